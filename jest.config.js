@@ -1,0 +1,14 @@
+module.exports = {
+  preset: 'react-native',
+  setupFiles: [
+    './node_modules/react-native-gesture-handler/jestSetup.js',
+    './test/setup/jestSetup.ts',
+  ],
+  setupFilesAfterEnv: ['./test/setup/afterEnv.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/web/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation)/)',
+  ],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'png'],
+};

@@ -1,0 +1,2 @@
+// Members join as they are built.
+export {};

@@ -1,0 +1,1 @@
+export { isPlatformiOS } from '../platform/platformFlag';

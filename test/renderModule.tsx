@@ -1,0 +1,52 @@
+import React from 'react';
+import type { ComponentProvider } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { registerRoots, type RootName } from '../src/entry';
+import { ModuleRootTagContext } from '../src/platform/rootTag';
+import { setHostPlatformForTesting, type HostPlatform } from '../src/platform/platformFlag';
+
+export const TEST_ROOT_TAG = 11;
+
+const providers = new Map<string, ComponentProvider>();
+let registered = false;
+
+function providerFor(name: RootName): ComponentProvider {
+  if (!registered) {
+    registerRoots({
+      registerComponent: (appKey, provider) => {
+        providers.set(appKey, provider);
+        return appKey;
+      },
+    });
+    registered = true;
+  }
+  const provider = providers.get(name);
+  if (!provider) {
+    throw new Error(`${name} is not registered`);
+  }
+  return provider;
+}
+
+export interface RenderModuleOptions {
+  platform?: HostPlatform;
+  rootTag?: number;
+}
+
+/**
+ * Renders a registered root the way the host starts it: by name, with initial
+ * properties, under its module's root tag. The platform flag follows `platform`
+ * until the test ends.
+ */
+export async function renderModule(
+  name: RootName,
+  initialProps: Record<string, unknown> = {},
+  { platform = 'android', rootTag = TEST_ROOT_TAG }: RenderModuleOptions = {},
+) {
+  setHostPlatformForTesting(platform);
+  const Root = providerFor(name)() as React.ComponentType<Record<string, unknown>>;
+  return render(
+    <ModuleRootTagContext.Provider value={rootTag}>
+      <Root {...initialProps} rootTag={rootTag} />
+    </ModuleRootTagContext.Provider>,
+  );
+}
