@@ -1,2 +1,3 @@
-// Members join as they are built.
-export {};
+export * from './Colors';
+export * from './Fonts';
+export * from './Typography';
