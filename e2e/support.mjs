@@ -1,0 +1,116 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+
+export const root = resolve(new URL('..', import.meta.url).pathname);
+export const artifacts = join(root, 'e2e', 'artifacts');
+
+/** The Chromium on PATH, or the one CHROMIUM_PATH names; null when there is none. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) {
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) {
+        return found;
+      }
+    } catch {
+      // not this one
+    }
+  }
+  return null;
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+};
+
+/** Serves a folder on a free loopback port; resolves to { url, close }. */
+export function serve(folder) {
+  const base = resolve(folder);
+  const server = createServer(async (request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(base, path === '/' ? 'index.html' : path));
+    if (!file.startsWith(base)) {
+      response.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = await readFile(file);
+      response.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise(done => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      done({ url: `http://127.0.0.1:${port}/`, close: () => new Promise(r => server.close(r)) });
+    });
+  });
+}
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error('No Chromium found (PATH or CHROMIUM_PATH)');
+  }
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** Opens the stand-in host, starts a module with the given fixture and platform, returns the frame. */
+export async function startModule(page, { module, fixture, platform = 'android', props } = {}) {
+  await page.getByLabel('Module').selectOption(module);
+  if (platform === 'ios') {
+    await page.getByLabel('iOS').check();
+  } else {
+    await page.getByLabel('Android').check();
+  }
+  if (fixture) {
+    await page.getByLabel('Fixture').selectOption(fixture);
+  }
+  if (props !== undefined) {
+    await page.getByLabel('Initial properties', { exact: true }).fill(JSON.stringify(props));
+  }
+  await page.getByRole('button', { name: 'Start' }).click();
+  return page.frameLocator('iframe[title="Module frame"]');
+}
+
+/** The names in the event log, in order, for one direction (or all). */
+export async function loggedNames(page, direction) {
+  const selector = direction
+    ? `[data-testid="event-log"] li[data-direction="${direction}"]`
+    : '[data-testid="event-log"] li';
+  return page
+    .locator(selector)
+    .evaluateAll(items => items.map(item => item.getAttribute('data-name')));
+}
+
+export async function screenshot(page, name) {
+  mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: join(artifacts, `${name}.png`), fullPage: true });
+}

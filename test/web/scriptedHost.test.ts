@@ -1,0 +1,69 @@
+import { ScriptedHost } from '../../web/host/scriptedHost';
+
+describe('the scripted host', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const make = () => {
+    const host = new ScriptedHost();
+    host.setHandlers([
+      {
+        event: 'verifyCode',
+        success: payload => ({ response: { action: 'success', echo: payload } }),
+        failure: { error: 'nope', response: { action: 'failure' } },
+        latePushEvent: 'verifyCodeLate',
+      },
+    ]);
+    return host;
+  };
+
+  it.each([
+    ['success', [null, { action: 'success', echo: { code: '1' } }]],
+    ['failure', ['nope', { action: 'failure' }]],
+  ] as const)('answers in %s mode after its delay', (mode, expected) => {
+    const host = make();
+    host.setMode('verifyCode', mode);
+    const reply = jest.fn();
+    host.sendEventWithCallback(2, 'verifyCode', { code: '1' }, reply);
+    expect(reply).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(400);
+    expect(reply.mock.calls).toEqual([expected]);
+  });
+
+  it('keeps a request waiting without reply, and lets a person answer it', () => {
+    const host = make();
+    host.setMode('verifyCode', 'noReply');
+    const reply = jest.fn();
+    host.sendEventWithCallback(2, 'verifyCode', {}, reply);
+    jest.advanceTimersByTime(5000);
+    expect(reply).not.toHaveBeenCalled();
+    host.answerPending(host.pending()[0].id, { response: 'ok' });
+    expect(reply).toHaveBeenCalledWith(null, 'ok');
+    expect(host.pending()).toHaveLength(0);
+  });
+
+  it('answers a late push with a host event to the same module only', () => {
+    const host = make();
+    host.setMode('verifyCode', 'latePush');
+    const mine = jest.fn();
+    const other = jest.fn();
+    host.listen(2, mine);
+    host.listen(3, other);
+    const reply = jest.fn();
+    host.sendEventWithCallback(2, 'verifyCode', {}, reply);
+    jest.advanceTimersByTime(400);
+    expect(reply).not.toHaveBeenCalled();
+    expect(mine).toHaveBeenCalledWith('verifyCodeLate', { action: 'success', echo: {} });
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('logs masked payloads in both directions', () => {
+    const host = make();
+    host.sendEventWithInfo(2, 'placeOrder', { cvv: '123' });
+    host.push('autoReadOTP', { otp: '4321' }, 2);
+    expect(host.entries().map(e => [e.direction, e.name, e.payload])).toEqual([
+      ['toHost', 'placeOrder', { cvv: '•••' }],
+      ['toScreen', 'autoReadOTP', { otp: '•••' }],
+    ]);
+  });
+});

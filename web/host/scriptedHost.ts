@@ -1,0 +1,224 @@
+import type {
+  HostEventListener,
+  HostReply,
+  HostSubscription,
+  HostTransport,
+} from '../../src/platform/hostTransport';
+import { maskPayload } from './masking';
+import type { LogEntry, Reply, ReplyMode, ReplySource, RequestHandler } from './types';
+
+export interface PendingRequest {
+  id: number;
+  rootTag: number;
+  name: string;
+  payload: unknown;
+  callback: HostReply;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+function resolveReply(source: ReplySource | undefined, payload: unknown): Reply {
+  if (!source) {
+    return { error: 'failed', response: { action: 'failure' } };
+  }
+  return typeof source === 'function' ? source(payload) : source;
+}
+
+// Replies travel into the module's frame as fresh copies, as they would over a real bridge.
+function copy<T>(value: T): T {
+  if (value === undefined) {
+    return value;
+  }
+  try {
+    return JSON.parse(JSON.stringify(value)) as T;
+  } catch {
+    return value;
+  }
+}
+
+/**
+ * Plays the native host app: answers requests from a table of handlers, each
+ * switchable between success, failure, no reply and a late push, and logs every
+ * event that crosses the bridge.
+ */
+export class ScriptedHost implements HostTransport {
+  private handlers = new Map<string, RequestHandler>();
+  private modes = new Map<string, ReplyMode>();
+  private listeners: { rootTag: number; listener: HostEventListener }[] = [];
+  private pendingRequests: PendingRequest[] = [];
+  private timers = new Set<Timer>();
+  private nextId = 1;
+  private log: LogEntry[] = [];
+  private changeListeners = new Set<() => void>();
+
+  setHandlers(handlers: RequestHandler[]): void {
+    this.handlers = new Map(handlers.map(h => [h.event, h]));
+    this.modes = new Map(handlers.map(h => [h.event, h.defaultMode ?? 'success']));
+    this.changed();
+  }
+
+  getHandlers(): RequestHandler[] {
+    return [...this.handlers.values()];
+  }
+
+  modeOf(event: string): ReplyMode {
+    return this.modes.get(event) ?? 'success';
+  }
+
+  setMode(event: string, mode: ReplyMode): void {
+    this.modes.set(event, mode);
+    this.changed();
+  }
+
+  /** Forgets the running module: its listeners, its unanswered requests and timers. */
+  reset(): void {
+    this.listeners = [];
+    this.pendingRequests = [];
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.changed();
+  }
+
+  clearLog(): void {
+    this.log = [];
+    this.changed();
+  }
+
+  entries(): readonly LogEntry[] {
+    return this.log;
+  }
+
+  pending(): readonly PendingRequest[] {
+    return this.pendingRequests;
+  }
+
+  subscribe(onChange: () => void): () => void {
+    this.changeListeners.add(onChange);
+    return () => this.changeListeners.delete(onChange);
+  }
+
+  note(name: string, detail?: string): void {
+    this.record('note', name, undefined, false, detail);
+  }
+
+  // HostTransport
+
+  sendEvent(_rootTag: number, name: string): void {
+    this.record('toHost', name, undefined, false);
+  }
+
+  sendEventWithInfo(_rootTag: number, name: string, payload: unknown): void {
+    this.record('toHost', name, payload, true);
+  }
+
+  sendEventWithCallback(
+    rootTag: number,
+    name: string,
+    payload: unknown,
+    callback: HostReply,
+  ): void {
+    const handler = this.handlers.get(name);
+    const mode = handler ? this.modeOf(name) : 'noReply';
+    this.record(
+      'toHost',
+      name,
+      payload,
+      true,
+      handler ? `expects a reply · ${mode}` : 'expects a reply · no handler',
+    );
+    const request: PendingRequest = { id: this.nextId++, rootTag, name, payload, callback };
+    if (!handler || mode === 'noReply') {
+      this.pendingRequests.push(request);
+      this.changed();
+      return;
+    }
+    const later = (fn: () => void) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        fn();
+      }, handler.delayMs ?? 400);
+      this.timers.add(timer);
+    };
+    if (mode === 'latePush') {
+      this.pendingRequests.push(request);
+      later(() => {
+        const reply = resolveReply(handler.success, payload);
+        this.push(handler.latePushEvent ?? name, reply.response, rootTag);
+      });
+      this.changed();
+      return;
+    }
+    const reply = resolveReply(mode === 'failure' ? handler.failure : handler.success, payload);
+    later(() => this.answer(request, reply));
+  }
+
+  listen(rootTag: number, listener: HostEventListener): HostSubscription {
+    const entry = { rootTag, listener };
+    this.listeners.push(entry);
+    return {
+      remove: () => {
+        this.listeners = this.listeners.filter(l => l !== entry);
+      },
+    };
+  }
+
+  // Console actions
+
+  /** Sends a host event to the module running under the root tag. */
+  push(name: string, payload: unknown, rootTag: number): void {
+    this.record('toScreen', name, payload, true);
+    for (const { rootTag: tag, listener } of [...this.listeners]) {
+      if (tag === rootTag) {
+        listener(name, copy(payload));
+      }
+    }
+  }
+
+  /** Answers a request that is still waiting. */
+  answerPending(id: number, reply: Reply): void {
+    const request = this.pendingRequests.find(r => r.id === id);
+    if (request) {
+      this.answer(request, reply);
+    }
+  }
+
+  private answer(request: PendingRequest, reply: Reply): void {
+    this.pendingRequests = this.pendingRequests.filter(r => r !== request);
+    this.record(
+      'reply',
+      request.name,
+      reply.response,
+      true,
+      reply.error === undefined || reply.error === null
+        ? undefined
+        : `error: ${String(reply.error)}`,
+    );
+    request.callback(reply.error ?? null, copy(reply.response));
+  }
+
+  private record(
+    direction: LogEntry['direction'],
+    name: string,
+    payload: unknown,
+    hasPayload: boolean,
+    detail?: string,
+  ): void {
+    this.log = [
+      ...this.log,
+      {
+        id: this.nextId++,
+        at: Date.now(),
+        direction,
+        name,
+        payload: hasPayload ? maskPayload(name, copy(payload)) : undefined,
+        hasPayload,
+        detail,
+      },
+    ];
+    this.changed();
+  }
+
+  private changed(): void {
+    this.changeListeners.forEach(fn => fn());
+  }
+}

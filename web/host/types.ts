@@ -1,0 +1,52 @@
+import type { HostPlatform } from '../../src/platform/platformFlag';
+
+/** How the scripted host answers one kind of request. */
+export type ReplyMode = 'success' | 'failure' | 'noReply' | 'latePush';
+
+export interface Reply {
+  error?: unknown;
+  response: unknown;
+}
+
+/** A fixed reply, or one computed from the request's payload. */
+export type ReplySource = Reply | ((payload: unknown) => Reply);
+
+export interface RequestHandler {
+  /** The request's event text. */
+  event: string;
+  /** What the handler is for, shown beside its switch. */
+  label?: string;
+  success: ReplySource;
+  failure?: ReplySource;
+  /** For a late push: the host event sent instead of the reply (default: the request's text). */
+  latePushEvent?: string;
+  /** Milliseconds before the reply or push (default 400). */
+  delayMs?: number;
+  defaultMode?: ReplyMode;
+}
+
+export interface PushPreset {
+  label: string;
+  event: string;
+  payload: unknown;
+}
+
+export interface ModuleFixture {
+  /** Initial-property presets by name, per platform where they differ. */
+  presets: Record<string, (platform: HostPlatform) => Record<string, unknown>>;
+  handlers: RequestHandler[];
+  pushes: PushPreset[];
+}
+
+export type LogDirection = 'toHost' | 'reply' | 'toScreen' | 'back' | 'note';
+
+export interface LogEntry {
+  id: number;
+  at: number;
+  direction: LogDirection;
+  name: string;
+  /** Already masked. */
+  payload?: unknown;
+  hasPayload: boolean;
+  detail?: string;
+}

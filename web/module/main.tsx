@@ -1,0 +1,52 @@
+import React, { type ReactNode } from 'react';
+import { AppRegistry, StyleSheet, View } from 'react-native';
+import { registerRoots } from '../../src/entry';
+import { ModuleRootTagContext } from '../../src/platform/rootTag';
+import { pressHardwareBack } from '../../src/platform/backHandler';
+import { RootLayers } from '../../src/platform/RootLayers';
+import { KitGallery } from '../gallery/KitGallery';
+
+/** What the console hands the frame before loading it. */
+interface Launch {
+  module: string;
+  props: Record<string, unknown>;
+  rootTag: number;
+}
+
+declare global {
+  interface Window {
+    __tkStandInLaunch?: Launch;
+    __tkModule?: { pressBack(): boolean; module: string };
+  }
+}
+
+const launch: Launch | undefined = window.parent?.__tkStandInLaunch;
+const rootElement = document.getElementById('root');
+const params = new URLSearchParams(window.location.search);
+
+registerRoots(AppRegistry);
+AppRegistry.registerComponent('KitGallery', () => () => (
+  <RootLayers>
+    <View style={styles.fill}>
+      <KitGallery />
+    </View>
+  </RootLayers>
+));
+
+AppRegistry.setWrapperComponentProvider(() => {
+  const tag = launch?.rootTag ?? 1;
+  return ({ children }: { children: ReactNode }) => (
+    <ModuleRootTagContext.Provider value={tag}>{children}</ModuleRootTagContext.Provider>
+  );
+});
+
+const moduleName = params.get('gallery') ? 'KitGallery' : launch?.module;
+if (moduleName && rootElement) {
+  window.__tkModule = { pressBack: pressHardwareBack, module: moduleName };
+  AppRegistry.runApplication(moduleName, {
+    rootTag: rootElement,
+    initialProps: { ...(launch?.props ?? {}), rootTag: launch?.rootTag ?? 1 },
+  });
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
