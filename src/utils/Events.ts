@@ -1,5 +1,4 @@
 /** A listener of one topic; what it returns is ignored. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type TopicListener<T = any> = (value: T) => void;
 
 export interface TopicSubscription {
