@@ -1,2 +1,4 @@
-// Members join as they are built.
-export {};
+export * from './analyticsHelper';
+export type * from './analyticsInput';
+export * from './eventConstants';
+export * from './segmentEvents';
