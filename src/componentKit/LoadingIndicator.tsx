@@ -154,6 +154,7 @@ export class LoadingIndicator extends Component<LoadingIndicatorProps> {
     const { rowHeight, lift, radius, dotsColor, backgroundColor } = this.geometry;
     return (
       <View
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Loading"
         style={[styles.row, { height: rowHeight, backgroundColor }]}>
