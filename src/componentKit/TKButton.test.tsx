@@ -1,13 +1,13 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setHostPlatformForTesting } from '../platform/platformFlag';
 import { Colors } from '../theme';
 import { ButtonType } from './ButtonType';
 import { TKButton, type TKButtonProps } from './TKButton';
 
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) ?? {};
+const styleOf = (element: { props: { style?: StyleProp<ViewStyle & TextStyle> } }) =>
+  StyleSheet.flatten(element.props.style) ?? {};
 
 const allLooks = Object.values(ButtonType);
 const looksThatStopWhileLoading: string[] = [ButtonType.PRIMARY, ButtonType.PAY, ButtonType.STICKY];
