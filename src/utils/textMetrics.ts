@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+import { messageBarAlertTextStyle, messageBarInnerContainerStyle } from '../theme/messageBarStyles';
 import { isPlatformiOS } from './platform';
 
 type WidthClass = 'LOW' | 'MEDIUM' | 'LARGE' | 'XLARGE';
@@ -20,11 +22,14 @@ const singleLineLimit = {
   android: { LOW: 26, MEDIUM: 34, LARGE: 57, XLARGE: 62 } as ClassTable,
 };
 
-// Message-bar geometry the estimate is based on: two lines of the bar text's
-// line height, plus the top and bottom margins of its text column.
-const MESSAGE_BAR_LINE_HEIGHT = 20;
+// The estimate counts two lines of the bar text's line height plus the top and
+// bottom margins of its text column, as the message-bar styles draw them.
 const MESSAGE_BAR_LINES = 2;
-const MESSAGE_BAR_TEXT_MARGINS = 14 + 14;
+const numberOf = (value: unknown): number => (typeof value === 'number' ? value : 0);
+const MESSAGE_BAR_LINE_HEIGHT = numberOf((messageBarAlertTextStyle as TextStyle).lineHeight);
+const MESSAGE_BAR_TEXT_MARGINS =
+  numberOf(messageBarInnerContainerStyle.marginTop) +
+  numberOf(messageBarInnerContainerStyle.marginBottom);
 
 function platformTable<T>(tables: { ios: T; android: T }): T {
   return isPlatformiOS ? tables.ios : tables.android;

@@ -1,2 +1,2 @@
-// Members join as they are built.
-export {};
+export * from './cardUtils';
+export * from './cardAsset';

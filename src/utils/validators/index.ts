@@ -1,2 +1,1 @@
-// Members join as they are built.
-export {};
+export * from './validators';
