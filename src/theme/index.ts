@@ -1,3 +1,4 @@
 export * from './Colors';
 export * from './Fonts';
 export * from './Typography';
+export * from './TKNavigationBarStyles';
