@@ -59,6 +59,15 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+function sameProps(a: object, b: object): boolean {
+  const aKeys = Object.keys(a);
+  const bKeys = Object.keys(b);
+  return (
+    aKeys.length === bKeys.length &&
+    aKeys.every(key => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key])
+  );
+}
+
 function isGiven(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
@@ -104,7 +113,8 @@ export abstract class FloatingLabelInput<
   }
 
   componentDidUpdate(prevProps: Readonly<P>): void {
-    if (prevProps !== this.props) {
+    // React copies a class component's props when a ref is passed, so compare the values.
+    if (!sameProps(prevProps, this.props)) {
       this.receiveProps();
     }
   }
