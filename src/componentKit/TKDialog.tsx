@@ -1,0 +1,120 @@
+import React, { useEffect, useRef } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { addBackListener } from '../platform/backHandler';
+import { Typography } from '../theme';
+import { ButtonType } from './ButtonType';
+import { DialogDefaults } from './DialogDefaults';
+import { TKButton } from './TKButton';
+import { TKText } from './TKText';
+
+export interface TKDialogProps {
+  isVisible: boolean;
+  header?: string | null;
+  /** The message body. */
+  title?: string | null;
+  /** A button whose label is null or absent is not drawn. */
+  leftButtonText?: string | null;
+  rightButtonText?: string | null;
+  leftButtonTap?: () => void;
+  rightButtonTap?: () => void;
+  onHardwareBack?: () => void;
+}
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/**
+ * The kit's two-button question. It never closes itself: the caller hides it
+ * from its own tap and back handlers.
+ */
+export function TKDialog({
+  isVisible,
+  header,
+  title,
+  leftButtonText,
+  rightButtonText,
+  leftButtonTap,
+  rightButtonTap,
+  onHardwareBack,
+}: TKDialogProps) {
+  const shown = isVisible === true;
+  // The latest handler, so a caller's new function is used without re-subscribing.
+  const backHandler = useRef(onHardwareBack);
+  useEffect(() => {
+    backHandler.current = onHardwareBack;
+  });
+  const onBack = () => backHandler.current?.();
+
+  // Registered when the dialog appears, so it runs before the screen's own listener.
+  useEffect(() => {
+    if (!shown) {
+      return undefined;
+    }
+    const subscription = addBackListener(() => {
+      backHandler.current?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shown]);
+
+  return (
+    <Modal transparent animationType="fade" visible={shown} onRequestClose={onBack}>
+      <View style={styles.scrim}>
+        <View style={styles.card} accessibilityRole="alert">
+          {hasText(header) ? <TKText style={styles.header}>{header}</TKText> : null}
+          {hasText(title) ? <TKText style={styles.message}>{title}</TKText> : null}
+          <View style={styles.buttons}>
+            {hasText(leftButtonText) ? (
+              <TKButton
+                buttonType={ButtonType.TERTIARYGREY}
+                title={leftButtonText}
+                onClick={() => leftButtonTap?.()}
+              />
+            ) : null}
+            {hasText(rightButtonText) ? (
+              <TKButton
+                buttonType={ButtonType.TERTIARYPINK}
+                title={rightButtonText}
+                onClick={() => rightButtonTap?.()}
+              />
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    paddingHorizontal: 32,
+  },
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: DialogDefaults.DIALOG_BACKGROUND_COLOR,
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+  },
+  header: {
+    ...Typography.title,
+    color: DialogDefaults.HEADER_TEXT_COLOR_ACCENT,
+    marginBottom: 12,
+  },
+  message: {
+    ...Typography.body1,
+    color: DialogDefaults.TITLE_TEXT_COLOR_ACCENT,
+    marginBottom: 16,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginRight: -12,
+  },
+});

@@ -1,0 +1,13 @@
+export { FadeOutView } from './FadeOutView';
+export { TKButton } from './TKButton';
+export { ButtonType } from './ButtonType';
+export { TKText } from './TKText';
+export { TKLinkText } from './TKLinkText';
+export { LoadingIndicator } from './LoadingIndicator';
+export { ScreenBackHandlingDialog } from './ScreenBackHandlingDialog';
+export { ScreenOverlay } from './ScreenOverlay';
+export { StrikedThroughView } from './StrikedThroughView';
+export { TKAnimateText } from './TKAnimateText';
+export { MessageBar } from './MessageBar';
+export type { MessageBarRecord } from './messageBarRecord';
+export { AlertTextView } from './AlertTextView';
