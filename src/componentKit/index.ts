@@ -11,3 +11,8 @@ export { TKAnimateText } from './TKAnimateText';
 export { MessageBar } from './MessageBar';
 export type { MessageBarRecord } from './messageBarRecord';
 export { AlertTextView } from './AlertTextView';
+export { FloatingLabelInput } from './FloatingLabelInput';
+export { TKTextInput } from './TKTextInput';
+export { TKTextArea } from './TKTextArea';
+export { InputField } from './InputField';
+export { OTPAndCVVInputText } from './OTPAndCVVInputText';
