@@ -1,5 +1,34 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+/**
+ * React Native code names its images with require('./x.png'), which the packager
+ * turns into a sized asset. Do the same for the browser: an imported address with
+ * the picture's own width and height, read from its PNG header.
+ */
+function pngRequires(): Plugin {
+  const pattern = /require\((['"])([^'"]+\.png)\1\)/g;
+  return {
+    name: 'png-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.[jt]sx?$/.test(id) || id.includes('node_modules') || !code.includes('.png')) {
+        return null;
+      }
+      const imports: string[] = [];
+      const out = code.replace(pattern, (_match, _quote, path: string) => {
+        const file = resolve(dirname(id), path);
+        const header = readFileSync(file).subarray(16, 24);
+        const name = `__png${imports.length}`;
+        imports.push(`import ${name} from ${JSON.stringify(path)};`);
+        return `({ uri: ${name}, width: ${header.readUInt32BE(0)}, height: ${header.readUInt32BE(4)} })`;
+      });
+      return imports.length ? { code: `${imports.join('\n')}\n${out}`, map: null } : null;
+    },
+  };
+}
 
 const webRoot = fileURLToPath(new URL('.', import.meta.url));
 const extensions = [
@@ -20,6 +49,7 @@ const isProduction = process.env.NODE_ENV === 'production';
 export default defineConfig(({ command }) => ({
   root: webRoot,
   base: './',
+  plugins: [pngRequires()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
