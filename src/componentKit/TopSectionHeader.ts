@@ -1,0 +1,2 @@
+export { TopSectionHeader } from './headers/TopSectionHeader';
+export type { TopSectionHeaderProps } from './headers/TopSectionHeader';

@@ -1,0 +1,3 @@
+export * from './HeaderView';
+export * from './HeaderTitleView';
+export * from './HeaderSeperator';
