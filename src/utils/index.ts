@@ -1,2 +1,6 @@
-// Members join as they are built.
-export {};
+export * from './textMetrics';
+export * from './TKNavigationComponents';
+export * from './TKNavigationUtils';
+export * from './Events';
+export * from './getUrlParameterValue';
+export * from './deepCloning';
