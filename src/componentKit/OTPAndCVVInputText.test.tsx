@@ -210,9 +210,13 @@ describe('OTPAndCVVInputText', () => {
     expect(boxTexts()).toEqual(['○', '○', '○', '○']);
     expect(entry().props.value).toBe('');
 
+    // Typing while the owner still holds the flag is not a new set of properties.
+    await type('9');
+    expect(boxTexts()).toEqual(['9', '○', '○', '○']);
+
     // The same code typed again is a new entry and makes a new request.
     await rerender({ clearOTPText: false });
-    await type('1234');
+    await type('', '1234');
     expect(triggerRequest).toHaveBeenCalledTimes(2);
   });
 
