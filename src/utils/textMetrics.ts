@@ -6,13 +6,13 @@ type WidthClass = 'LOW' | 'MEDIUM' | 'LARGE' | 'XLARGE';
 type ClassTable = Readonly<Record<WidthClass, number>>;
 
 /** Lower boundaries of the width classes, in points. */
-export const screenWidth = {
+const screenWidth = {
   ios: { LOW: 320, MEDIUM: 375, LARGE: 414, XLARGE: 720 } as ClassTable,
   android: { LOW: 320, MEDIUM: 360, LARGE: 480, XLARGE: 720 } as ClassTable,
 };
 
 /** Characters that fit on one line across the whole width of a device of each class. */
-export const charLengthForFullScreen = {
+const charLengthForFullScreen = {
   ios: { LOW: 50, MEDIUM: 58, LARGE: 65, XLARGE: 86 } as ClassTable,
   android: { LOW: 46, MEDIUM: 54, LARGE: 77, XLARGE: 82 } as ClassTable,
 };
