@@ -57,6 +57,32 @@ describe('the scripted host', () => {
     expect(other).not.toHaveBeenCalled();
   });
 
+  it('pushes a follow-up event after a successful reply only', () => {
+    const host = new ScriptedHost();
+    host.setHandlers([
+      {
+        event: 'updateCartItem',
+        success: { response: 'Updated' },
+        failure: { response: '' },
+        thenPush: () => ({ event: 'loadData', payload: { cartItems: [] } }),
+      },
+    ]);
+    const listener = jest.fn();
+    host.listen(2, listener);
+    const reply = jest.fn();
+    host.sendEventWithCallback(2, 'updateCartItem', {}, reply);
+    jest.advanceTimersByTime(400);
+    expect(reply).toHaveBeenCalledWith(null, 'Updated');
+    expect(listener).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(400);
+    expect(listener).toHaveBeenCalledWith('loadData', { cartItems: [] });
+
+    host.setMode('updateCartItem', 'failure');
+    host.sendEventWithCallback(2, 'updateCartItem', {}, reply);
+    jest.advanceTimersByTime(2000);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
   it('logs masked payloads in both directions', () => {
     const host = make();
     host.sendEventWithInfo(2, 'placeOrder', { cvv: '123' });

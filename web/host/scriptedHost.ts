@@ -149,7 +149,13 @@ export class ScriptedHost implements HostTransport {
       return;
     }
     const reply = resolveReply(mode === 'failure' ? handler.failure : handler.success, payload);
-    later(() => this.answer(request, reply));
+    later(() => {
+      this.answer(request, reply);
+      const follow = mode === 'success' ? handler.thenPush?.(payload) : null;
+      if (follow) {
+        later(() => this.push(follow.event, follow.payload, rootTag));
+      }
+    });
   }
 
   listen(rootTag: number, listener: HostEventListener): HostSubscription {

@@ -20,6 +20,11 @@ export interface RequestHandler {
   failure?: ReplySource;
   /** For a late push: the host event sent instead of the reply (default: the request's text). */
   latePushEvent?: string;
+  /**
+   * A host event that follows a successful reply, as a real host pushes a fresh
+   * record after a change (say, a new cart after an item update).
+   */
+  thenPush?: (payload: unknown) => { event: string; payload: unknown } | null;
   /** Milliseconds before the reply or push (default 400). */
   delayMs?: number;
   defaultMode?: ReplyMode;
