@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { isObjectNotNull } from '../../constants/checks';
+import { TKText } from '../../componentKit/TKText';
+import { Colors, Fonts } from '../../theme';
+import { isItemSoldOut, textOf } from './hostValues';
+
+export interface DescriptionTextProps {
+  /** The product's name. */
+  data?: string | null;
+  brand?: string | null;
+  isSoldOut?: boolean | null;
+  isSizeSoldOut?: boolean | null;
+}
+
+/** The brand line (when given) over the product name, greyed when the item is sold out. */
+export function DescriptionText({ data, brand, isSoldOut, isSizeSoldOut }: DescriptionTextProps) {
+  const soldOut = isItemSoldOut(isSoldOut, isSizeSoldOut);
+  return (
+    <View>
+      {isObjectNotNull(brand) ? (
+        <TKText numberOfLines={1} style={styles.brand}>
+          {textOf(brand)}
+        </TKText>
+      ) : null}
+      <TKText numberOfLines={2} style={[styles.name, soldOut && styles.nameSoldOut]}>
+        {textOf(data)}
+      </TKText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: {
+    fontFamily: Fonts.averta.semiBold,
+    fontSize: 14,
+    lineHeight: 22,
+    color: Colors.text.black.primary,
+  },
+  name: {
+    fontFamily: Fonts.averta.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: Colors.text.black.primary,
+  },
+  nameSoldOut: { color: Colors.text.black.disabled },
+});

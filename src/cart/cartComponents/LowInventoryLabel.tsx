@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { TKText } from '../../componentKit/TKText';
+import { Colors } from '../../theme';
+import { textOf } from './hostValues';
+
+export interface LowInventoryLabelProps {
+  text: string;
+}
+
+/** The amber stock warning beside an item's size. */
+export function LowInventoryLabel({ text }: LowInventoryLabelProps) {
+  return <TKText style={styles.label}>{textOf(text)}</TKText>;
+}
+
+const styles = StyleSheet.create({
+  label: {
+    color: Colors.amber.v500,
+    fontSize: 14,
+    letterSpacing: 0.23,
+    marginLeft: 4,
+    marginRight: 4,
+  },
+});

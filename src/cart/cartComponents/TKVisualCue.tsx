@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TKText } from '../../componentKit/TKText';
+import { Fonts } from '../../theme';
+import { textOf } from './hostValues';
+
+export interface TKVisualCueProps {
+  text?: string | null;
+  textColor?: string | null;
+  backgroundColor?: string | null;
+}
+
+function colourOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length > 0 ? value : undefined;
+}
+
+/** A small coloured badge in the host's colours. */
+export function TKVisualCue({ text, textColor, backgroundColor }: TKVisualCueProps) {
+  return (
+    <View style={[styles.box, { backgroundColor: colourOf(backgroundColor) }]}>
+      <TKText style={[styles.text, { color: colourOf(textColor) }]}>{textOf(text)}</TKText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 4, justifyContent: 'center' },
+  text: {
+    fontFamily: Fonts.averta.semiBold,
+    fontSize: 12,
+    lineHeight: 20,
+    letterSpacing: 0.2,
+    textAlign: 'center',
+  },
+});

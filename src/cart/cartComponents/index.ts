@@ -1,0 +1,11 @@
+export { CartState } from '../../componentKit/CartState';
+export { ProgressBarView } from '../../componentKit/ProgressBarView';
+export { TKAmountText } from '../../componentKit/TKAmountText';
+export { ToolTipView } from '../../componentKit/ToolTipView';
+export { ProductTile } from './ProductTile';
+export { CartProductDescription } from './CartProductDescription';
+export { DescriptionText } from './DescriptionText';
+export { SizeQtyTextView } from './SizeQtyTextView';
+export { LowInventoryLabel } from './LowInventoryLabel';
+export * from './price';
+export { TKVisualCue } from './TKVisualCue';
