@@ -9,3 +9,6 @@ export { SizeQtyTextView } from './SizeQtyTextView';
 export { LowInventoryLabel } from './LowInventoryLabel';
 export * from './price';
 export { TKVisualCue } from './TKVisualCue';
+export { OrderSummary } from './OrderSummary';
+export { PaymentItem } from './PaymentItem';
+export type { OrderSummaryRecord, PricingRow } from './orderSummaryRecord';
