@@ -12,3 +12,7 @@ export { TKVisualCue } from './TKVisualCue';
 export { OrderSummary } from './OrderSummary';
 export { PaymentItem } from './PaymentItem';
 export type { OrderSummaryRecord, PricingRow } from './orderSummaryRecord';
+export { RecoProductRow } from './RecoProductRow';
+export { RecoProductView } from './RecoProductView';
+export type { RecoProduct } from './recoProduct';
+export { FreeShippingView } from './FreeShippingView';
