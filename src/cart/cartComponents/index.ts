@@ -16,3 +16,5 @@ export { RecoProductRow } from './RecoProductRow';
 export { RecoProductView } from './RecoProductView';
 export type { RecoProduct } from './recoProduct';
 export { FreeShippingView } from './FreeShippingView';
+export { CreditAndPromotions } from './CreditAndPromotions';
+export * from './promotions';
