@@ -1,12 +1,17 @@
 import React from 'react';
-import { Keyboard, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Keyboard, StyleSheet, type ViewStyle } from 'react-native';
 import {
   DefaultTheme,
   NavigationContainer,
   type NavigationContainerRef,
   type Theme,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackHeaderInterpolatedStyle,
+  type StackHeaderInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { isPlatformiOS } from '../utils/platform';
 import { TKNavigationBarStyles } from '../theme';
 import {
@@ -50,6 +55,28 @@ function headerLook(): ViewStyle {
 
 const headerStyle = headerLook();
 
+/**
+ * The shared transition moves only the title; in a floating header every
+ * route's left button would stay drawn, the cross showing through the arrow.
+ * Each route's button fades as its card comes and goes.
+ */
+function headerStyleInterpolator(
+  props: StackHeaderInterpolationProps,
+): StackHeaderInterpolatedStyle {
+  const shared = CustomTransitionConfig.headerStyleInterpolator?.(props) ?? {};
+  const clamped = (progress: Animated.AnimatedInterpolation<number>) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+  const position = props.next
+    ? Animated.add(clamped(props.current.progress), clamped(props.next.progress))
+    : clamped(props.current.progress);
+  return {
+    ...shared,
+    leftButtonStyle: {
+      opacity: position.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] }),
+    },
+  };
+}
+
 interface HeaderButtonHandlers {
   exitModuleHandler: () => void;
   tkHandleBackPress: () => void;
@@ -71,6 +98,7 @@ function screenOptionsFor({ exitModuleHandler, tkHandleBackPress, isModal }: Hea
     const isFirstRoute = navigation.getState().routes[0]?.key === route.key;
     return {
       ...CustomTransitionConfig,
+      headerStyleInterpolator,
       headerMode: 'float',
       headerTransparent: true,
       headerStyle,

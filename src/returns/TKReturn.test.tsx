@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 import { fakeHost } from '../../test/fakeHost';
 import { renderModule, TEST_ROOT_TAG } from '../../test/renderModule';
 
-const TRANSITION_MS = 400;
+// The card transition, and a frame or two for it to start.
+const TRANSITION_MS = 450;
 
 async function settle(ms = TRANSITION_MS) {
   await act(async () => {
@@ -30,6 +32,16 @@ async function pressBack() {
 async function openFindCode() {
   await fireEvent.press(screen.getByRole('link', { name: 'Where can I find it?' }));
   await settle();
+}
+
+/** False when the element or one of its ancestors is fully transparent. */
+function isVisible(element: TestInstance | null): boolean {
+  for (let node = element; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.opacity === 0) {
+      return false;
+    }
+  }
+  return true;
 }
 
 const isFindScreenDrawn = () => screen.queryByRole('progressbar', { name: 'Loading' }) !== null;
@@ -104,6 +116,9 @@ describe('TKReturn', () => {
     await startReturn();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await openFindCode();
+    // Only the top route's button shows in the floating header.
+    const cross = () => screen.getByRole('button', { name: 'Close', includeHiddenElements: true });
+    expect(isVisible(cross())).toBe(false);
 
     const arrows = screen.getAllByRole('button', { name: 'Back' });
     await fireEvent.press(arrows[arrows.length - 1]);
@@ -111,6 +126,7 @@ describe('TKReturn', () => {
     expect(isFindScreenDrawn()).toBe(false);
     expect(fakeHost().names()).not.toContain('exitReturnModule');
 
+    expect(isVisible(cross())).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(fakeHost().events('exitReturnModule')).toHaveLength(1);
   });
