@@ -51,6 +51,7 @@ function enableAndroidLayoutAnimations(): void {
 export function VerifyReturnCodeScreen({ route, tkNavigate }: VerifyReturnCodeScreenProps) {
   const component = useHostComponent();
   const isMounted = useMountedRef();
+  // Once, when the screen is built.
   useState(enableAndroidLayoutAnimations);
 
   const [messageBar, setMessageBar] = useState<MessageBarSource>(null);
