@@ -48,7 +48,7 @@ export interface ProfileSettingsParams extends Record<string, unknown> {
   isRefreshRequired?: unknown;
 }
 
-export type ProfileSettingsProps = CustomerScreenProps<ProfileSettingsParams>;
+export type ProfileSettingsProps = CustomerScreenProps;
 
 const PROGRESS_HEIGHT = 60;
 

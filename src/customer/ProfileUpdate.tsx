@@ -51,7 +51,7 @@ export interface ProfileUpdateParams extends Record<string, unknown> {
   info?: unknown;
 }
 
-export type ProfileUpdateProps = CustomerScreenProps<ProfileUpdateParams>;
+export type ProfileUpdateProps = CustomerScreenProps;
 
 const FROM_SCREEN = 'Profile Settings';
 

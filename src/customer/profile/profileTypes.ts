@@ -49,9 +49,10 @@ export interface MyAccountReply {
 export type CustomerNavigate = (routeName: string, params?: Record<string, unknown>) => void;
 
 /** What the customer stack hands each of its screens. */
-export interface CustomerScreenProps<Params extends object> {
+export interface CustomerScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'setParams' | 'goBack'>;
-  route: { key: string; name: string; params?: Params | null };
+  /** Parameters are host data in part: read them as loose records. */
+  route: { key: string; name: string; params?: Readonly<object> | null };
   screenProps?: { tkNavigate?: CustomerNavigate } | null;
 }
 
