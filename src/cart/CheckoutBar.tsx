@@ -46,6 +46,7 @@ export function CheckoutBar({
       : {};
   return (
     <View
+      testID="checkout-bar"
       style={[
         styles.bar,
         isPlatformiOS ? styles.shadow : styles.divider,
