@@ -11,7 +11,7 @@ import {
   nameStep,
   phoneStep,
 } from './profile/profileFixtures';
-import { renderProfileStack, routeNames, topRoute } from './profile/profileTestStack';
+import { renderProfileStack, routeNames, topRoute } from './profile/profileTestStack.testUtils';
 
 const ERROR_TEXT = 'Uh-oh! Our systems are acting up. Refreshing the page might help. ';
 
