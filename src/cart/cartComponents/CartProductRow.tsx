@@ -1,0 +1,501 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import {
+  OverFlowOptionsState,
+  SnapBoundaries,
+  SnapPoints,
+  type SnapPoint,
+} from '../../constants/CartConstants';
+import { ScreenToHostEvents } from '../../constants/hostEvents';
+import { Strings } from '../../constants/Strings';
+import { AlertTextView } from '../../componentKit/AlertTextView';
+import { useNativeDriver } from '../../platform/platformFlag';
+import {
+  SwipeableView,
+  type SwipeableViewHandle,
+  type SwipeDragEvent,
+  type SwipeSnapEvent,
+} from '../../platform/swipeableView';
+import { Colors } from '../../theme';
+import { Assets } from '../../theme/Assets';
+import { Events } from '../../utils/Events';
+import { HostBridge, useHostComponent } from '../../utils/hostBridge';
+import { BlockerViewManager } from '../BlockerViewManager';
+import { CartProductDescription } from './CartProductDescription';
+import {
+  baseRowHeight,
+  cartItemPayload,
+  extraHeightOf,
+  firstTextCue,
+  isSuccessReply,
+  itemMessage,
+  lineAmount,
+  productUpdateClickedPayload,
+  sameCartItem,
+  sizeRecommendationPayload,
+  updateCartItemPayload,
+  type CartItem,
+} from './CartItem';
+import { isNonBlankText, textOf } from './hostValues';
+import { OverFlowOptions, type OverFlowViewState } from './overflowOptions';
+import { CartItemPricingInfo, PromoDiscountMessageItem } from './price';
+import { ProductTile } from './ProductTile';
+import { TKVisualCue } from './TKVisualCue';
+
+/** The list's call when a row opens (its swipe handle) or closes (the closing flag). */
+export type RowOpened = (row?: SwipeableViewHandle | null, isClosing?: boolean) => void;
+
+export interface CartProductRowProps {
+  productInfo: CartItem;
+  /** Offers the move to the wishlist in the row's options. */
+  showWishlistFlow?: boolean | null;
+  rowOpened?: RowOpened;
+}
+
+const SNACKBAR_TOPIC = 'SNACKBAR';
+const ICON_DURATION = 100;
+export const SUCCESS_WAIT = 1000;
+export const FAILURE_WAIT = 1500;
+export const REMOVAL_MOVE_DELAY = 100;
+export const SHRINK_DELAY = 150;
+export const SHRINK_DURATION = 500;
+
+const CLOSED_AND_OPEN: readonly SnapPoint[] = [SnapPoints.SNAP_CLOSED, SnapPoints.SNAP_OPEN];
+const FULL_OPEN_ONLY: readonly SnapPoint[] = [SnapPoints.SNAP_FULL_OPEN];
+
+interface PanelState {
+  viewState: OverFlowViewState;
+  /** Bumped each time the state is handed again, so the panel returns to it. */
+  version: number;
+}
+
+interface FollowUp {
+  version: number;
+  delay: number;
+  run: () => void;
+}
+
+function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartProductRowProps) {
+  const host = useHostComponent();
+  const { width } = useWindowDimensions();
+
+  const [item, setItem] = useState<CartItem>(productInfo);
+  const [panel, setPanel] = useState<PanelState>({
+    viewState: OverFlowOptionsState.EDIT_BUTTONS,
+    version: 0,
+  });
+  const [snapPoints, setSnapPoints] = useState<readonly SnapPoint[]>(CLOSED_AND_OPEN);
+
+  const version = useRef(0);
+  const handPanel = (viewState: OverFlowViewState) => {
+    version.current += 1;
+    setPanel({ viewState, version: version.current });
+    return version.current;
+  };
+
+  // Another item (not only another copy of the same one) brings the panel back
+  // to its edit buttons.
+  if (productInfo !== item) {
+    setItem(productInfo);
+    if (!sameCartItem(productInfo, item)) {
+      version.current += 1;
+      setPanel({ viewState: OverFlowOptionsState.EDIT_BUTTONS, version: version.current });
+    }
+  }
+
+  const swipe = useRef<SwipeableViewHandle | null>(null);
+  const isCurrentlyOpen = useRef(false);
+  const clickLocation = useRef<string>(Strings.SWIPE);
+  const snackBarText = useRef('');
+  // While a request runs its blocker stays, whatever closes the row meanwhile.
+  const requestPending = useRef(false);
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const followUp = useRef<FollowUp | null>(null);
+  const iconValue = useRef(new Animated.Value(0)).current;
+  const shrinkHeight = useRef(new Animated.Value(1)).current;
+
+  const latest = useRef({ item, rowOpened });
+  latest.current = { item, rowOpened };
+
+  const later = (delay: number, run: () => void) => {
+    if (!mounted.current) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, delay);
+    timers.current.add(timer);
+  };
+
+  /** Hands the panel a state and, once it is drawn, waits and runs the next step. */
+  const handPanelThen = (viewState: OverFlowViewState, delay: number, run: () => void) => {
+    if (!mounted.current) {
+      return;
+    }
+    const handed = handPanel(viewState);
+    followUp.current = { version: handed, delay, run };
+  };
+
+  useEffect(() => {
+    const next = followUp.current;
+    if (next && next.version === panel.version) {
+      followUp.current = null;
+      later(next.delay, next.run);
+    }
+  }, [panel]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+      // A new cart can take the row away before its removal has run to the end.
+      const text = snackBarText.current;
+      if (text !== '') {
+        snackBarText.current = '';
+        Events.publish(SNACKBAR_TOPIC, text);
+      }
+      latest.current.rowOpened?.();
+    };
+  }, []);
+
+  const animateIcon = (toValue: number) => {
+    Animated.timing(iconValue, {
+      toValue,
+      duration: ICON_DURATION,
+      easing: Easing.ease,
+      useNativeDriver,
+    }).start();
+  };
+
+  const publishSnackBar = () => {
+    const text = snackBarText.current;
+    if (text !== '') {
+      snackBarText.current = '';
+      Events.publish(SNACKBAR_TOPIC, text);
+    }
+  };
+
+  const snapOpen = () => {
+    const handle = swipe.current;
+    if (handle) {
+      handle.snapTo(SnapPoints.SNAP_OPEN);
+      latest.current.rowOpened?.(handle, false);
+    }
+  };
+
+  const snapClose = () => {
+    swipe.current?.snapTo(SnapPoints.SNAP_CLOSED);
+    latest.current.rowOpened?.(undefined, true);
+  };
+
+  const onIconPress = () => {
+    if (isCurrentlyOpen.current) {
+      snapClose();
+    } else {
+      clickLocation.current = Strings.MORE_BUTTON;
+      snapOpen();
+    }
+  };
+
+  const onDrag = ({ state }: SwipeDragEvent) => {
+    if (state === 'start' && !isCurrentlyOpen.current) {
+      latest.current.rowOpened?.(swipe.current, false);
+    }
+  };
+
+  const onSnap = ({ id }: SwipeSnapEvent) => {
+    if (id === SnapPoints.SNAP_OPEN.id) {
+      HostBridge.triggerEventWithInfo(
+        host,
+        ScreenToHostEvents.PRODUCT_UPDATE_CLICKED,
+        productUpdateClickedPayload(latest.current.item, clickLocation.current),
+      );
+      clickLocation.current = Strings.SWIPE;
+      isCurrentlyOpen.current = true;
+      animateIcon(1);
+    } else if (id === SnapPoints.SNAP_CLOSED.id) {
+      if (!requestPending.current) {
+        BlockerViewManager.hide();
+      }
+      isCurrentlyOpen.current = false;
+      animateIcon(0);
+      handPanel(OverFlowOptionsState.EDIT_BUTTONS);
+    }
+    publishSnackBar();
+  };
+
+  const runRemoval = () => {
+    setSnapPoints(FULL_OPEN_ONLY);
+    later(REMOVAL_MOVE_DELAY, () => {
+      swipe.current?.changePosition({ x: SnapPoints.SNAP_FULL_OPEN.x });
+      // Height cannot run on the native driver.
+      Animated.timing(shrinkHeight, {
+        toValue: 0,
+        duration: SHRINK_DURATION,
+        delay: SHRINK_DELAY,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      }).start(() => {
+        BlockerViewManager.hide();
+        HostBridge.triggerEvent(host, ScreenToHostEvents.LOAD_UPDATED_CART);
+        // The row is gone now; no snap would carry the text any more.
+        publishSnackBar();
+      });
+    });
+  };
+
+  const request = (name: string, payload: unknown, onReply: (response: unknown) => void) => {
+    requestPending.current = true;
+    BlockerViewManager.show();
+    HostBridge.triggerEventWithInfoAndCallback(host, name, payload, (_error, response) => {
+      requestPending.current = false;
+      if (mounted.current) {
+        onReply(response);
+      }
+    });
+  };
+
+  const onFailure = () =>
+    handPanelThen(OverFlowOptionsState.LOADER_FAILURE, FAILURE_WAIT, snapClose);
+
+  const onUpdateQuantityConfirm = (newQuantity: number) => {
+    request(
+      ScreenToHostEvents.UPDATE_CART_ITEM,
+      updateCartItemPayload(latest.current.item, newQuantity),
+      response => {
+        if (!isSuccessReply(response)) {
+          onFailure();
+          return;
+        }
+        snackBarText.current = response;
+        handPanelThen(OverFlowOptionsState.LOADER_SUCCESS, SUCCESS_WAIT, () => {
+          snapClose();
+          HostBridge.triggerEvent(host, ScreenToHostEvents.LOAD_UPDATED_CART);
+        });
+      },
+    );
+  };
+
+  const onRemoveConfirm = () => {
+    request(ScreenToHostEvents.REMOVE_CART_ITEM, cartItemPayload(latest.current.item), response => {
+      if (!isSuccessReply(response)) {
+        onFailure();
+        return;
+      }
+      snackBarText.current = response;
+      handPanelThen(OverFlowOptionsState.LOADER_SUCCESS, SUCCESS_WAIT, runRemoval);
+    });
+  };
+
+  const onWishlistConfirm = () => {
+    request(
+      ScreenToHostEvents.WISHLIST_CART_ITEM,
+      cartItemPayload(latest.current.item),
+      response => {
+        if (response === Strings.SIGN_IN_ABORTED) {
+          later(SUCCESS_WAIT, snapClose);
+          return;
+        }
+        if (!isSuccessReply(response)) {
+          onFailure();
+          return;
+        }
+        snackBarText.current = response;
+        handPanelThen(OverFlowOptionsState.WISHLIST_ITEM, SUCCESS_WAIT, runRemoval);
+      },
+    );
+  };
+
+  const onAlertPress = () => {
+    if (isCurrentlyOpen.current) {
+      snapClose();
+      return;
+    }
+    HostBridge.triggerEventWithInfo(
+      host,
+      ScreenToHostEvents.SIZE_RECOMMENDATION_TAPPED,
+      sizeRecommendationPayload(latest.current.item),
+    );
+  };
+
+  const onTilePress = () => {
+    HostBridge.triggerEventWithInfo(host, ScreenToHostEvents.PRODUCT_TAPPED, latest.current.item);
+  };
+
+  const setSwipe = useCallback((handle: SwipeableViewHandle | null) => {
+    swipe.current = handle;
+  }, []);
+
+  const rowHeight = baseRowHeight(item, width) + extraHeightOf(item);
+  const message = itemMessage(item);
+  const hasPromo = item.promoDiscountMessage !== undefined && item.promoDiscountMessage !== null;
+  const cue = firstTextCue(item);
+  const retailPrice = lineAmount(item.price, item.quantity);
+  const regularPrice = lineAmount(item.regularPrice, item.quantity);
+  const showAlert = message !== null && textOf(message.alertMessage) !== '';
+
+  return (
+    <Animated.View
+      testID="cart-product-row"
+      style={[
+        styles.row,
+        {
+          width,
+          height: shrinkHeight.interpolate({ inputRange: [0, 1], outputRange: [0, rowHeight] }),
+          opacity: shrinkHeight.interpolate({
+            inputRange: [0, 0.3, 1],
+            outputRange: [0, 0.05, 1],
+          }),
+        },
+      ]}>
+      <OverFlowOptions
+        productInfo={item}
+        viewState={panel.viewState}
+        viewStateVersion={panel.version}
+        showWishlistFlow={showWishlistFlow}
+        onUpdateQuantityConfirm={onUpdateQuantityConfirm}
+        onRemoveConfirm={onRemoveConfirm}
+        onWishlistConfirm={onWishlistConfirm}
+        onRemoveItemCancelForSoldOut={snapClose}>
+        <SwipeableView
+          ref={setSwipe}
+          testID="cart-product-row-surface"
+          snapPoints={snapPoints}
+          boundaries={SnapBoundaries}
+          onSnap={onSnap}
+          onDrag={onDrag}
+          style={[styles.surface, { width, height: rowHeight }]}>
+          <View style={styles.itemLine}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={textOf(item.productName) || 'Product'}
+              activeOpacity={0.5}
+              onPress={onTilePress}>
+              <ProductTile
+                isSoldOut={item.isSoldOut}
+                isSizeSoldOut={item.isSizeSoldOut}
+                productTileText={item.productTileText}
+                imageUri={textOf(item.imgSrc)}
+                productHeight={extraHeightOf(item)}
+                transformation={item.transformation}
+              />
+            </TouchableOpacity>
+            <View style={[styles.middle, message !== null && hasPromo && styles.middleSpaced]}>
+              <CartProductDescription
+                productName={item.productName}
+                brandName={item.tkBrandLabel}
+                size={item.size}
+                quantity={item.quantity}
+                isSoldOut={item.isSoldOut}
+                isSizeSoldOut={item.isSizeSoldOut}
+                lowInventoryText={item.lowInventoryText}
+                isSingleSize={item.isSingleSize}
+              />
+              <CartItemPricingInfo
+                style={styles.pricing}
+                retailPrice={retailPrice}
+                regularPrice={regularPrice}
+                discount={item.discount}
+                quantity={item.quantity}
+                isSoldOut={item.isSoldOut}
+                isSizeSoldOut={item.isSizeSoldOut}
+              />
+              {cue ? (
+                <View style={styles.cue}>
+                  <TKVisualCue
+                    text={cue.text}
+                    textColor={cue.textColor}
+                    backgroundColor={cue.backgroundColor}
+                  />
+                </View>
+              ) : null}
+              {isNonBlankText(item.promoDiscountMessage) ? (
+                <PromoDiscountMessageItem promoDiscountMessage={item.promoDiscountMessage} />
+              ) : null}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="More options"
+              hitSlop={{ top: 20, bottom: 20, left: 50, right: 50 }}
+              onPress={onIconPress}
+              style={styles.icon}>
+              <Animated.View
+                style={[
+                  styles.iconLayer,
+                  {
+                    opacity: iconValue.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+                  },
+                ]}>
+                <Image source={Assets.ic_overflow} style={styles.iconImage} />
+              </Animated.View>
+              <Animated.View style={[styles.iconLayer, { opacity: iconValue }]}>
+                <Image source={Assets.ic_arrow} style={styles.iconImage} />
+              </Animated.View>
+            </Pressable>
+          </View>
+          {showAlert ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={textOf(message.alertMessage)}
+              onPress={onAlertPress}
+              style={styles.alert}>
+              <AlertTextView
+                message={textOf(message.alertMessage)}
+                messageType={typeof message.messageType === 'string' ? message.messageType : null}
+                hasIcon={message.hasIcon}
+              />
+            </Pressable>
+          ) : null}
+        </SwipeableView>
+      </OverFlowOptions>
+    </Animated.View>
+  );
+}
+
+function sameRowProps(previous: CartProductRowProps, next: CartProductRowProps): boolean {
+  return (
+    previous.showWishlistFlow === next.showWishlistFlow &&
+    previous.rowOpened === next.rowOpened &&
+    sameCartItem(previous.productInfo, next.productInfo)
+  );
+}
+
+/**
+ * One cart item on a surface that swipes open over its options panel. A row
+ * draws again only when its item's data, the wishlist flag or the list's
+ * callback changes, so a new cart record redraws only the rows that changed.
+ */
+export const CartProductRow = memo(CartProductRowView, sameRowProps);
+
+const styles = StyleSheet.create({
+  row: { overflow: 'hidden' },
+  surface: {
+    backgroundColor: Colors.greyTint.v100,
+    paddingTop: 16,
+    paddingBottom: 20,
+    overflow: 'hidden',
+  },
+  itemLine: { flexDirection: 'row', paddingHorizontal: 20 },
+  middle: { flex: 1, marginLeft: 20 },
+  middleSpaced: { marginBottom: 12 },
+  pricing: { marginTop: 12 },
+  cue: { width: 140, marginTop: 4 },
+  icon: { marginLeft: 16, width: 24, height: 24 },
+  iconLayer: { position: 'absolute', top: 0, left: 0 },
+  iconImage: { width: 24, height: 24, opacity: 0.8 },
+  alert: { height: 360, paddingHorizontal: 20, paddingTop: 8 },
+});
