@@ -52,3 +52,5 @@ export const EmptyCartContentType = {
 export function FreeShippingHeight(isBelowMinimum: boolean): number {
   return isBelowMinimum ? 95 : 81;
 }
+
+export { SwipeableView } from '../platform/swipeableView';
