@@ -1,8 +1,26 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { TKText } from '../componentKit/TKText';
-import type { cartResponse } from './cartTypes';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View, type SectionListRenderItemInfo } from 'react-native';
+import { SnapPoints } from '../constants/CartConstants';
+import { Strings } from '../constants/Strings';
+import { ScrollInducedHeader } from '../componentKit/ScrollInducedHeader';
+import { SectionHeader } from '../componentKit/SectionHeader';
+import { isPlatformiOS } from '../platform/platformFlag';
+import { useNativeDriver } from '../platform/platformFlag';
+import type { SwipeableViewHandle } from '../platform/swipeableView';
+import { Colors } from '../theme';
+import { CartHeaderView } from './cartComponents/CartHeaderView';
+import { CreditAndPromotions } from './cartComponents/CreditAndPromotions';
+import { DeliveryPincodeRow } from './cartComponents/DeliveryPincodeRow';
+import { isObjectNotNull } from '../constants/checks';
+import { isRecord, textOf } from './cartComponents/hostValues';
+import { OrderSummary } from './cartComponents/OrderSummary';
+import type { PricingRow } from './cartComponents/orderSummaryRecord';
+// The products section draws each cart item with this row.
+import { PlainProductRow as ProductsSectionRow } from './cartComponents/PlainProductRow';
+import { ProtectFooter } from './cartComponents/ProtectFooter';
+import { RecoProductRow } from './cartComponents/RecoProductRow';
 import type { CartSection, SectionKeys } from './cartSections';
+import type { cartResponse } from './cartTypes';
 
 export interface CartListProps {
   cartResponse: cartResponse;
@@ -12,44 +30,146 @@ export interface CartListProps {
   showShippingSheet: (pricingRow?: unknown) => void;
 }
 
-function rowText(key: string, row: any): string {
-  const name = row?.productName ?? row?.pincodeMessage ?? row?.sectionTitle ?? '';
-  return `${key}: ${String(name)}`;
+/** The handle of a product row's swipeable surface, as the row hands it over. */
+export type OpenRowHandle = SwipeableViewHandle | null | undefined;
+
+/** Called by a product row when it opens (its handle, false) or closes (nothing, true). */
+export type RowOpened = (row?: OpenRowHandle, isClosing?: boolean) => void;
+
+const SUMMARY_MARGIN_BOTTOM = 28;
+const SCROLL_REPORT_MS = 10;
+// A cart is short: it is drawn whole at once, so no section pops in while scrolling.
+const INITIAL_ROWS = 40;
+
+function snapClosed(row: OpenRowHandle): void {
+  row?.snapTo({ id: SnapPoints.SNAP_CLOSED.id, x: SnapPoints.SNAP_CLOSED.x });
 }
 
-/** A plain list of the cart's sections: one line per row. */
-export function CartList({ listData, sectionKeys, showShippingSheet }: CartListProps) {
+/**
+ * The cart's scrolling body: its sections under the title and message bars, the
+ * protect banner under them, and a compact header that fades in on scrolling.
+ * At most one product row is open at a time.
+ */
+export function CartList(props: CartListProps) {
+  const { cartResponse, listData, sectionKeys, showShippingSheet } = props;
+  const record: cartResponse = isRecord(cartResponse) ? cartResponse : {};
+  const showWishlistFlow = record.showWishlistFlow === true;
+  const isOldPromoFlow = record.isOldPromoFlow === true;
+  const sections = Array.isArray(listData) ? listData : [];
+
+  const openedRowInteractor = useRef<OpenRowHandle>(null);
+  const scrollY = useRef(new Animated.Value(0)).current;
+
+  const rowOpened: RowOpened = useCallback((row, isClosing) => {
+    if (isClosing === true) {
+      openedRowInteractor.current = null;
+      return;
+    }
+    const open = openedRowInteractor.current;
+    if (open && open !== row) {
+      snapClosed(open);
+    }
+    openedRowInteractor.current = row ?? null;
+  }, []);
+
+  // Every draw of the cart screen hands new properties down: an open row closes then.
+  useEffect(() => {
+    rowOpened();
+  }, [props, rowOpened]);
+
+  const renderItem = ({ item, section }: SectionListRenderItemInfo<any, CartSection>) => {
+    switch (section.key) {
+      case sectionKeys.DELIVERY_PINCODE:
+        return isRecord(item) && isObjectNotNull(item.pincodeMessage) ? (
+          <DeliveryPincodeRow
+            pincodeMessage={textOf(item.pincodeMessage)}
+            pincode={textOf(item.pincode)}
+          />
+        ) : null;
+      case sectionKeys.PRODUCTS_KEY:
+        return renderProductsSectionRow(item, rowOpened, showWishlistFlow);
+      case sectionKeys.RECO_KEY:
+        return <RecoProductRow data={item} sectionTitle={textOf(section.sectionTitle)} />;
+      case sectionKeys.CREDITS_KEY:
+        return <CreditAndPromotions data={item} isOldPromoFlow={isOldPromoFlow} />;
+      case sectionKeys.SUMMARY_KEY:
+        return (
+          <OrderSummary
+            pricingData={isRecord(item) ? (item.pricingData as PricingRow[]) : null}
+            payAmount={isRecord(item) ? (item.payAmount as PricingRow) : null}
+            showSubText
+            marginBottom={SUMMARY_MARGIN_BOTTOM}
+            freeShippingClick={(row: PricingRow) => showShippingSheet(row)}
+          />
+        );
+      default:
+        return null;
+    }
+  };
+
+  const renderSectionHeader = ({ section }: { section: CartSection }) =>
+    section.key === sectionKeys.SUMMARY_KEY ? (
+      <SectionHeader
+        sectionTitle={textOf(section.sectionTitle)}
+        sectionSubTitle={textOf(section.subText)}
+        isSeparatorHidden
+      />
+    ) : null;
+
   return (
-    <ScrollView style={styles.list}>
-      {listData.map(section => (
-        <View key={section.key}>
-          {section.data.map((row, index) => (
-            <View key={`${section.key}-${index}`} style={styles.row}>
-              <TKText>{rowText(section.key, row)}</TKText>
-              {section.key === sectionKeys.SUMMARY_KEY && Array.isArray(row?.pricingData)
-                ? row.pricingData.map((line: any, at: number) =>
-                    line?.toolTip || line?.subText ? (
-                      <Pressable
-                        key={at}
-                        accessibilityRole="button"
-                        accessibilityLabel={String(line.priceType)}
-                        onPress={() => showShippingSheet(line)}>
-                        <TKText>{String(line.priceType)}</TKText>
-                      </Pressable>
-                    ) : (
-                      <TKText key={at}>{String(line?.priceType)}</TKText>
-                    ),
-                  )
-                : null}
-            </View>
-          ))}
-        </View>
-      ))}
-    </ScrollView>
+    <View style={styles.container}>
+      <Animated.SectionList
+        testID="cart-list"
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        initialNumToRender={INITIAL_ROWS}
+        stickySectionHeadersEnabled={false}
+        showsVerticalScrollIndicator={false}
+        keyboardDismissMode={isPlatformiOS ? 'interactive' : 'on-drag'}
+        scrollEventThrottle={SCROLL_REPORT_MS}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver,
+        })}
+        ListHeaderComponent={
+          sections.length > 0 ? (
+            <CartHeaderView
+              title={Strings.HEADER_TITLE}
+              cartResponse={cartResponse}
+              showWishlistFlow={showWishlistFlow}
+            />
+          ) : null
+        }
+        ListFooterComponent={<ProtectFooter />}
+      />
+      <ScrollInducedHeader
+        fromCart
+        headerTitle={Strings.HEADER_TITLE}
+        isExpanded={false}
+        showWishlistFlow={showWishlistFlow}
+        scrollY={scrollY}
+      />
+    </View>
   );
 }
 
+/** Draws one row of the products section. */
+function renderProductsSectionRow(item: any, rowOpened: RowOpened, showWishlistFlow: boolean) {
+  return (
+    <ProductsSectionRow
+      productInfo={item}
+      rowOpened={rowOpened}
+      showWishlistFlow={showWishlistFlow}
+    />
+  );
+}
+
+function keyOf(item: any, index: number): string {
+  const key = isRecord(item) || Array.isArray(item) ? (item as { key?: unknown }).key : undefined;
+  return key === undefined || key === null ? String(index) : `${String(key)}-${index}`;
+}
+
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  row: { padding: 12 },
+  container: { flex: 1, backgroundColor: Colors.greyTint.v100 },
 });

@@ -18,3 +18,6 @@ export type { RecoProduct } from './recoProduct';
 export { FreeShippingView } from './FreeShippingView';
 export { CreditAndPromotions } from './CreditAndPromotions';
 export * from './promotions';
+export { CartHeaderView } from './CartHeaderView';
+export { DeliveryPincodeRow } from './DeliveryPincodeRow';
+export { ProtectFooter } from './ProtectFooter';
