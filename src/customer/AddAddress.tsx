@@ -70,6 +70,7 @@ import {
   isRecord,
   isSuccessReply,
   navigateByName,
+  paramsOf,
   stepsText,
   textOf,
 } from './address/addressShared';
@@ -82,7 +83,7 @@ import { useMountedRef } from './address/useMountedRef';
 
 export type { AddressFormParams, AddressChangeRequest } from './address/addressTypes';
 
-export type AddAddressProps = AddressScreenProps<AddressFormParams>;
+export type AddAddressProps = AddressScreenProps;
 
 type FieldKey = 'name' | 'pincode' | 'address' | 'landmark' | 'city' | 'state' | 'mobile' | 'email';
 
@@ -227,11 +228,11 @@ export function AddAddress(props: AddAddressProps) {
   const component = useHostComponent();
   const isMounted = useMountedRef();
   const [fixed] = useState(() => {
-    const params = route.params ?? {};
+    const params = paramsOf<AddressFormParams>(route);
     const isFromCheckout = params.isFromCheckout === true;
     const isExchange = params.addNewAddressForExchange === true;
     return {
-      initialParams: route.params,
+      initialParams: route.params as unknown,
       mode: typeof params.mode === 'string' ? params.mode : '',
       isFromCheckout,
       isFromAddressList: params.isFromAddressList === true,
@@ -249,12 +250,13 @@ export function AddAddress(props: AddAddressProps) {
   });
   const model = useRef<FormModel>(null as unknown as FormModel);
   if (model.current === null) {
-    model.current = initialModel(route.params ?? {});
+    model.current = initialModel(paramsOf<AddressFormParams>(route));
   }
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const latest = useRef(props);
   latest.current = props;
-  const handledInfo = useRef<unknown>(route.params?.info);
+  const currentParams = () => paramsOf<AddressFormParams>(latest.current.route);
+  const handledInfo = useRef<unknown>(paramsOf<AddressFormParams>(route).info);
 
   const [barOpacity] = useState(() => new Animated.Value(HIDDEN));
   const [contentOpacity] = useState(() => new Animated.Value(HIDDEN));
@@ -407,7 +409,7 @@ export function AddAddress(props: AddAddressProps) {
 
   /** True when nothing that the host cares about differs from what the form was opened with. */
   const isUnchanged = (): boolean => {
-    const params = latest.current.route.params ?? {};
+    const params = currentParams();
     const current = model.current;
     return (
       isSameValue(current.fullName, params.name) &&
@@ -435,7 +437,7 @@ export function AddAddress(props: AddAddressProps) {
   };
 
   const leaveAfterSave = () => {
-    const expand = expandOf(latest.current.route.params);
+    const expand = expandOf(currentParams());
     if (expand) {
       fadeOutAndExpand(expand);
     } else {
@@ -454,7 +456,7 @@ export function AddAddress(props: AddAddressProps) {
       showLeaveDialog();
       return;
     }
-    const expand = expandOf(latest.current.route.params);
+    const expand = expandOf(currentParams());
     if (expand && !fixed.isFromAddressList) {
       fadeOutAndExpand(expand);
     } else {
@@ -526,7 +528,7 @@ export function AddAddress(props: AddAddressProps) {
   const markModified = () => {
     if (fixed.isFromCheckout) {
       model.current.isModified = true;
-    } else if (latest.current.route.params?.IS_MODIFIED !== true) {
+    } else if (currentParams().IS_MODIFIED !== true) {
       latest.current.navigation.setParams({ IS_MODIFIED: true });
     }
   };
@@ -650,7 +652,7 @@ export function AddAddress(props: AddAddressProps) {
       email: current.email,
       showEmail: fixed.showEmail,
       setAsDefault: current.setAsDefault === true,
-      addressId: latest.current.route.params?.addressId,
+      addressId: currentParams().addressId,
       canCod: current.canCod,
       deliveryAvailable: current.deliveryAvailable,
       isDefaultPresent: fixed.isDefaultPresent,
@@ -718,7 +720,7 @@ export function AddAddress(props: AddAddressProps) {
       }
       publishAddressTopics(record);
       publishBars(getNonDeferredMessages(reply));
-      const expand = expandOf(latest.current.route.params);
+      const expand = expandOf(currentParams());
       if (expand) {
         expand(false);
       } else {
@@ -832,7 +834,7 @@ export function AddAddress(props: AddAddressProps) {
             autoFocus: response.autoFocus ?? false,
             isFromCheckout: fixed.isFromCheckout,
             isFromSignInDialog: true,
-            expand: latest.current.route.params?.expand,
+            expand: currentParams().expand,
             callBackScreenName: Screens.ADDRESSES,
             isReadSMSPermissionDenied: response.isReadSMSPermissionDenied,
           });
@@ -893,10 +895,10 @@ export function AddAddress(props: AddAddressProps) {
   }, []);
 
   useEffect(() => {
-    const params = route.params;
-    if (!params || params === fixed.initialParams) {
+    if (route.params === fixed.initialParams) {
       return;
     }
+    const params = currentParams();
     const hasNewInfo =
       Object.prototype.hasOwnProperty.call(params, 'info') && params.info !== handledInfo.current;
     if (hasNewInfo) {

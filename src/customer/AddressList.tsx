@@ -46,6 +46,7 @@ import {
   isRecord,
   isSuccessReply,
   navigateByName,
+  paramsOf,
   stepsText,
   textOf,
 } from './address/addressShared';
@@ -54,7 +55,7 @@ import { useMountedRef } from './address/useMountedRef';
 
 export type { AddressRecord, AddressListParams } from './address/addressTypes';
 
-export type AddressListProps = AddressScreenProps<AddressListParams>;
+export type AddressListProps = AddressScreenProps;
 
 type AddressesState = 'initial' | 'error' | AddressRecord[];
 
@@ -90,13 +91,16 @@ export function AddressList(props: AddressListProps) {
   const isMounted = useMountedRef();
   const [fixed] = useState(() => {
     enableAndroidLayoutAnimations();
-    const params = route.params ?? {};
+    const params = paramsOf<AddressListParams>(route);
     return {
       isFromCheckout: params.isFromCheckout === true,
       bigNavBar: typeof params.bigNavBar === 'boolean' ? params.bigNavBar : true,
       isFromSignInDialog: params.isFromSignInDialog === true,
       stepsText: stepsText(params.step, params.totalStep),
-      initialParams: route.params,
+      initialParams: route.params as unknown,
+      initialSelection: params.selectedAddress,
+      initialInfo: params.info,
+      isRefreshRequiredAtMount: params.isRefreshRequired === true,
     };
   });
 
@@ -106,9 +110,7 @@ export function AddressList(props: AddressListProps) {
   // The chosen address: nothing is drawn from it, and handlers that run back
   // to back (a tap, then a host reply) must see each other's choice.
   const selected = useRef<AddressRecord | null>(
-    isRecord(route.params?.selectedAddress)
-      ? (route.params.selectedAddress as AddressRecord)
-      : null,
+    isRecord(fixed.initialSelection) ? (fixed.initialSelection as AddressRecord) : null,
   );
   const isDefaultPresent = useRef(false);
   const labels = useRef<{ fromPincode: unknown; fromAddress: unknown; address: unknown }>({
@@ -116,10 +118,11 @@ export function AddressList(props: AddressListProps) {
     fromAddress: DEFAULT_LABEL,
     address: DEFAULT_LABEL,
   });
-  const handledInfo = useRef<unknown>(route.params?.info);
+  const handledInfo = useRef<unknown>(fixed.initialInfo);
   const [scrollY] = useState(() => new Animated.Value(0));
   const latest = useRef(props);
   latest.current = props;
+  const currentParams = () => paramsOf<AddressListParams>(latest.current.route);
 
   const select = (address: AddressRecord | null) => {
     selected.current = address;
@@ -249,17 +252,17 @@ export function AddressList(props: AddressListProps) {
       requestList();
     }
     // The load on mount stands for a refresh asked for before the screen existed.
-    if (route.params?.isRefreshRequired === true) {
+    if (fixed.isRefreshRequiredAtMount) {
       navigation.setParams({ isRefreshRequired: false });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
-    const params = route.params;
-    if (params === fixed.initialParams || !params) {
+    if (route.params === fixed.initialParams) {
       return;
     }
+    const params = currentParams();
     if (params.isRefreshRequired === true) {
       requestList();
       navigation.setParams({ isRefreshRequired: false });
@@ -275,7 +278,7 @@ export function AddressList(props: AddressListProps) {
   }, [route.params]);
 
   const goBack = useCallback(() => {
-    const expand = expandOf(latest.current.route.params);
+    const expand = expandOf(currentParams());
     if (expand) {
       expand(false);
     } else {
@@ -292,7 +295,7 @@ export function AddressList(props: AddressListProps) {
   };
 
   const onAdd = () => {
-    const params = latest.current.route.params ?? {};
+    const params = currentParams();
     openForm(Screens.ADD_ADDRESS, {
       mode: Address.ADD_ADDRESS,
       bigNavBar: false,
@@ -308,7 +311,7 @@ export function AddressList(props: AddressListProps) {
   };
 
   const onEdit = (address: AddressRecord) => {
-    const params = latest.current.route.params ?? {};
+    const params = currentParams();
     openForm(Screens.EDIT_ADDRESS, {
       name: address.name,
       zipCode: address.zipCode,

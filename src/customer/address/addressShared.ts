@@ -65,6 +65,13 @@ export function stepsText(step: unknown, totalStep: unknown): string {
   return `Step ${wholeNumberOr(step, 2)} of ${wholeNumberOr(totalStep, 3)}`;
 }
 
+/** A route's parameters as a record; anything else reads as none. */
+export function paramsOf<Params extends Record<string, unknown>>(route: {
+  params?: unknown;
+}): Params {
+  return (isRecord(route?.params) ? route.params : {}) as Params;
+}
+
 export function expandOf(params: Record<string, unknown> | undefined): ExpandStep | null {
   const expand = params?.expand;
   return typeof expand === 'function' ? (expand as ExpandStep) : null;
@@ -102,7 +109,7 @@ export function clearCachedCodPayment(): void {
 
 /** Moves by route name through the owner's `tkNavigate`; a stack without one is pushed onto. */
 export function navigateByName(
-  props: Pick<AddressScreenProps<Record<string, unknown>>, 'navigation' | 'screenProps'>,
+  props: Pick<AddressScreenProps, 'navigation' | 'screenProps'>,
   routeName: string,
   params: Record<string, unknown>,
 ): void {

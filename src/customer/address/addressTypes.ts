@@ -1,4 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { MessageBarSource } from '../../utils/validators/messageBarHandling';
 
@@ -114,8 +114,8 @@ export interface AddressScreenExtras {
 }
 
 /** The props a stack screen receives from the customer root or the checkout review. */
-export interface AddressScreenProps<Params extends Record<string, unknown>> {
+export interface AddressScreenProps {
   navigation: StackNavigationProp<ParamListBase>;
-  route: { key: string; name: string; params?: Params };
+  route: RouteProp<ParamListBase>;
   screenProps?: AddressScreenExtras;
 }
