@@ -123,6 +123,8 @@ test('the last wrong try locks the screen; a failure and a hand-typed reply empt
     await page.getByLabel('Waiting requests').getByRole('button', { name: 'Reply' }).click();
     await frame.getByText('Typed by hand').waitFor();
 
+    // Reply switches survive a restart; put this one back to the script's answer.
+    await page.getByLabel('Reply to verifyCode').selectOption('success');
     frame = await startModule(page, { module: 'TKReturn', fixture: 'return code' });
     await frame.getByText('Verify return code').waitFor();
     await typeCode(page, frame, '0000');
@@ -178,6 +180,7 @@ test('the link opens the help screen with the sample invoice; back returns, then
     await moduleFrame.getByRole('button', { name: 'Back' }).first().waitFor({ state: 'detached' });
 
     // Started at the help screen: the cross is there and closes the module.
+    await page.getByLabel('Reply to sampleInvoice').selectOption('success');
     moduleFrame = await startModule(page, {
       module: 'TKReturn',
       fixture: 'where to find it (started there)',

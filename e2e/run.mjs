@@ -1,6 +1,7 @@
 // Builds the stand-in host, serves it on loopback and runs the browser tests against it.
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium, root, serve } from './support.mjs';
 
@@ -13,19 +14,28 @@ if (!findChromium()) {
   process.exit(0);
 }
 
+// Each run builds into a folder of its own, so runs side by side don't empty each other's pages.
+const outDir = mkdtempSync(join(tmpdir(), 'stand-in-host-'));
 const build = spawnSync(
   'npx',
-  ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn'],
-  {
-    cwd: root,
-    stdio: 'inherit',
-  },
+  [
+    'vite',
+    'build',
+    '--config',
+    'web/vite.config.mts',
+    '--logLevel',
+    'warn',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+  ],
+  { cwd: root, stdio: 'inherit' },
 );
 if (build.status !== 0) {
   process.exit(build.status ?? 1);
 }
 
-const server = await serve(join(root, 'web', 'dist'));
+const server = await serve(outDir);
 const only = process.argv.slice(2);
 const files = readdirSync(join(root, 'e2e'))
   .filter(name => name.endsWith('.e2e.mjs'))
@@ -41,4 +51,5 @@ const status = await new Promise(done => {
   child.on('exit', code => done(code ?? 1));
 });
 await server.close();
+rmSync(outDir, { recursive: true, force: true });
 process.exit(status);

@@ -4,7 +4,7 @@ import { launchBrowser, loggedNames, screenshot, startModule } from './support.m
 
 const url = process.env.STAND_IN_URL;
 
-test('a module starts in the frame, its host events show in the log, back reaches the host', async () => {
+test('the stand-in host starts a module, logs both directions, refuses bad JSON and presses back', async () => {
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
@@ -14,25 +14,26 @@ test('a module starts in the frame, its host events show in the log, back reache
 
     await page.getByLabel('Initial properties', { exact: true }).fill('{ nope');
     await page.getByRole('button', { name: 'Start' }).click();
-    await assert.doesNotReject(page.getByLabel('Initial properties error').waitFor());
+    await page.getByLabel('Initial properties error').waitFor();
     assert.match(await page.getByLabel('Initial properties error').innerText(), /Invalid JSON/);
+    assert.equal(await page.locator('[data-testid="event-log"] li').count(), 0);
 
-    const frame = await startModule(page, { module: 'TKNudge', platform: 'ios', props: {} });
-    await frame.getByText('TKNudge').waitFor();
+    // The return module tells the host it is ready as soon as it mounts.
+    await startModule(page, { module: 'TKReturn', platform: 'ios' });
+    await page.locator('[data-testid="event-log"] li[data-name="screenLoaded"]').waitFor();
 
-    await page.getByLabel('Event name').fill('loadData');
-    await page.getByLabel('Event payload').fill('{"cartItems": []}');
+    await page.getByLabel('Event name').fill('someHostEvent');
+    await page.getByLabel('Event payload').fill('{"a": 1}');
     await page.getByRole('button', { name: 'Push' }).click();
-    await frame.getByText('Last host event: loadData').waitFor();
-    assert.deepEqual(await loggedNames(page, 'toScreen'), ['loadData']);
-
     await page.getByLabel('Event payload').fill('{ bad');
     await page.getByRole('button', { name: 'Push' }).click();
     await page.getByLabel('Push error').waitFor();
-    assert.deepEqual(await loggedNames(page, 'toScreen'), ['loadData']);
+    assert.deepEqual(await loggedNames(page, 'toScreen'), ['someHostEvent']);
 
+    // On its first route the module asks to be closed and leaves the press to the host.
     await page.getByRole('button', { name: 'Hardware back' }).click();
     await page.getByText('not handled: the host app would go back').waitFor();
+    assert.ok((await loggedNames(page, 'toHost')).includes('exitReturnModule'));
     await screenshot(page, 'stand-in-host');
     assert.deepEqual(errors, []);
   } finally {

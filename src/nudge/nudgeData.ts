@@ -1,3 +1,5 @@
+import { readHostRecord } from '../utils/hostJson';
+
 /** The prompt's data as the host sends it; every key may be absent or null. */
 export interface NudgeData {
   header?: unknown;
@@ -8,27 +10,15 @@ export interface NudgeData {
 
 const NUDGE_KEYS = ['header', 'description', 'label1', 'link1'] as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Reads `nudgeData`: a record (iOS) or JSON text (Android). Anything else, and
  * text that is not a JSON record, gives no keys, so the prompt shows its defaults.
  * Only the prompt's own keys are kept; a key present with null stays null.
  */
 export function readNudgeData(value: unknown): NudgeData {
-  const record = typeof value === 'string' ? parseJson(value) : value;
+  const record = readHostRecord(value);
   const data: NudgeData = {};
-  if (!isRecord(record)) {
+  if (!record) {
     return data;
   }
   for (const key of NUDGE_KEYS) {

@@ -83,6 +83,34 @@ describe('the scripted host', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('answers a request without reply callback by its push, unless told not to reply', () => {
+    const host = new ScriptedHost();
+    host.setHandlers([
+      {
+        event: 'loadCart',
+        latePushEvent: 'loadData',
+        success: { response: { cartItems: [] } },
+        failure: { response: null },
+      },
+    ]);
+    const listener = jest.fn();
+    host.listen(2, listener);
+    host.sendEvent(2, 'loadCart');
+    jest.advanceTimersByTime(400);
+    host.setMode('loadCart', 'failure');
+    host.sendEvent(2, 'loadCart');
+    jest.advanceTimersByTime(400);
+    host.setMode('loadCart', 'noReply');
+    host.sendEvent(2, 'loadCart');
+    jest.advanceTimersByTime(400);
+    host.sendEvent(2, 'cartLoaded');
+    jest.advanceTimersByTime(400);
+    expect(listener.mock.calls).toEqual([
+      ['loadData', { cartItems: [] }],
+      ['loadData', null],
+    ]);
+  });
+
   it('logs masked payloads in both directions', () => {
     const host = make();
     host.sendEventWithInfo(2, 'placeOrder', { cvv: '123' });

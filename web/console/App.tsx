@@ -49,7 +49,9 @@ export function App({ host }: { host: ScriptedHost }) {
   const [platform, setPlatform] = useState<HostPlatform>('android');
   const presetNames = choice === GALLERY ? [] : Object.keys(moduleFixtures[choice].presets);
   const [preset, setPreset] = useState<string>(presetNames[0] ?? '');
-  const [propsText, setPropsText] = useState(() => presetProps('TKCart', 'empty', 'android'));
+  const [propsText, setPropsText] = useState(() =>
+    presetProps('TKCart', presetNames[0] ?? '', 'android'),
+  );
   const [propsError, setPropsError] = useState<string | null>(null);
   const [running, setRunning] = useState<{
     module: Choice;
@@ -66,6 +68,12 @@ export function App({ host }: { host: ScriptedHost }) {
   const [replyError, setReplyError] = useState<string | null>(null);
 
   const fixture = choice === GALLERY ? null : moduleFixtures[choice];
+
+  // The reply switches follow the chosen module, so they can be set before it starts
+  // (for the requests it sends on mount) and survive a restart.
+  useEffect(() => {
+    host.setHandlers(choice === GALLERY ? [] : moduleFixtures[choice].handlers);
+  }, [host, choice]);
 
   const choose = (next: Choice) => {
     setChoice(next);
@@ -105,7 +113,6 @@ export function App({ host }: { host: ScriptedHost }) {
     setPropsError(null);
     const rootTag = nextRootTag.current++;
     host.reset();
-    host.setHandlers(fixture?.handlers ?? []);
     window.__tkStandInLaunch = {
       module: choice === GALLERY ? 'KitGallery' : choice,
       props: parsed.value as Record<string, unknown>,

@@ -103,12 +103,35 @@ export class ScriptedHost implements HostTransport {
 
   // HostTransport
 
-  sendEvent(_rootTag: number, name: string): void {
+  sendEvent(rootTag: number, name: string): void {
     this.record('toHost', name, undefined, false);
+    this.answerByPush(rootTag, name, undefined);
   }
 
-  sendEventWithInfo(_rootTag: number, name: string, payload: unknown): void {
+  sendEventWithInfo(rootTag: number, name: string, payload: unknown): void {
     this.record('toHost', name, payload, true);
+    this.answerByPush(rootTag, name, payload);
+  }
+
+  /**
+   * Some requests carry no reply callback: the host answers them with a push of
+   * its own (the cart's "loadCart" is answered by "loadData").
+   */
+  private answerByPush(rootTag: number, name: string, payload: unknown): void {
+    const handler = this.handlers.get(name);
+    if (!handler?.latePushEvent) {
+      return;
+    }
+    const mode = this.modeOf(name);
+    if (mode === 'noReply') {
+      return;
+    }
+    const reply = resolveReply(mode === 'failure' ? handler.failure : handler.success, payload);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.push(handler.latePushEvent ?? name, reply.response, rootTag);
+    }, handler.delayMs ?? 400);
+    this.timers.add(timer);
   }
 
   sendEventWithCallback(
