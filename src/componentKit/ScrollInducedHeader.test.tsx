@@ -38,6 +38,23 @@ describe('ScrollInducedHeader, cart variant', () => {
   });
 });
 
+describe('a faded-out header lets taps through to what lies under it', () => {
+  const pointerEvents = () => screen.getByTestId('scroll-induced-header').props.pointerEvents;
+
+  it.each([
+    ['cart', { fromCart: true }, 2, 30],
+    ['general', {}, 39.5, 40],
+  ])('%s variant', async (_label, variant, hiddenAt, shownAt) => {
+    const scrollY = new Animated.Value(0);
+    await render(<ScrollInducedHeader {...variant} scrollY={scrollY} headerTitle="Cart" />);
+    expect(pointerEvents()).toBe('none');
+    await scrollTo(scrollY, shownAt);
+    expect(pointerEvents()).toBe('auto');
+    await scrollTo(scrollY, hiddenAt);
+    expect(pointerEvents()).toBe('none');
+  });
+});
+
 describe('ScrollInducedHeader, general variant', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -96,10 +113,6 @@ describe('ScrollInducedHeader, general variant', () => {
     );
     expect(screen.getByText('Payment')).toBeTruthy();
     expect(screen.getByText('Step 1/3')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
-    expect(backBtnClick).toHaveBeenCalledTimes(1);
-    expect(rightBtnClick).toHaveBeenCalledTimes(1);
 
     await scrollTo(first, 100);
     await advance(60);
@@ -107,6 +120,10 @@ describe('ScrollInducedHeader, general variant', () => {
     await scrollTo(second, 100);
     await advance(60);
     expect(opacityOf('scroll-induced-header')).toBe(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'SKIP' }));
+    expect(backBtnClick).toHaveBeenCalledTimes(1);
+    expect(rightBtnClick).toHaveBeenCalledTimes(1);
   });
 
   it('draws no back button, step text or right button when built without them', async () => {

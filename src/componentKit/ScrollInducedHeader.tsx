@@ -49,6 +49,22 @@ function isPresent<T>(value: T | null | undefined): value is T {
 }
 
 /**
+ * Whether the list has scrolled past the offset at which the header shows. A
+ * header faded out must not catch the taps meant for what lies under it; the
+ * state changes only when the offset is crossed, not on every scroll step.
+ */
+function useShownWhen(scrollY: ScrollOffset, isShown: (offset: number) => boolean): boolean {
+  const [shown, setShown] = useState(false);
+  const test = useRef(isShown);
+  test.current = isShown;
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => setShown(test.current(value)));
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
+  return shown;
+}
+
+/**
  * A compact header laid over a list that fades in as the list scrolls. Its
  * opacities are driven by the scroll value itself, so scrolling never redraws
  * the screen that owns the list.
@@ -91,9 +107,11 @@ function CartScrollHeader({
     outputRange: [0, 0.5, 1],
     extrapolate: 'clamp',
   });
+  const shown = useShownWhen(scrollY, offset => offset > 0.05 * HEADER_HEIGHT);
   return (
     <Animated.View
       testID="scroll-induced-header"
+      pointerEvents={shown ? 'auto' : 'none'}
       style={[styles.header, { opacity: headerOpacity }]}>
       <Animated.View
         testID="scroll-induced-header-content"
@@ -132,8 +150,12 @@ function GeneralScrollHeader(props: ScrollInducedHeaderProps) {
     };
   }, [scrollY, visibility]);
 
+  const shown = useShownWhen(scrollY, offset => offset >= SCROLL_HEADER_SHOW_OFFSET);
   return (
-    <Animated.View testID="scroll-induced-header" style={[styles.header, { opacity: visibility }]}>
+    <Animated.View
+      testID="scroll-induced-header"
+      pointerEvents={shown ? 'auto' : 'none'}
+      style={[styles.header, { opacity: visibility }]}>
       <Animated.View
         testID="scroll-induced-header-content"
         style={[styles.content, styles.row, { opacity: visibility }]}>
