@@ -104,7 +104,10 @@ export async function renderAddressStack(
     pressStackBack: async () => {
       await act(async () => {
         const state = navigation.getRootState();
-        const top = state.routes[state.index];
+        const top = state?.routes[state.index];
+        if (!top) {
+          return;
+        }
         if ((top.params as Record<string, unknown> | undefined)?.IS_MODIFIED === true) {
           navigation.dispatch({
             ...CommonActions.setParams({ isBackDialogVisible: true }),
