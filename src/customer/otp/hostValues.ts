@@ -42,19 +42,3 @@ export function wholeCountOf(value: unknown): number | null {
 export function isSuccessAction(action: unknown): boolean {
   return typeof action === 'string' && action.toLowerCase() === 'success';
 }
-
-/** An object sent as JSON text (or already as an object); null when it is neither. */
-export function readHostObject(value: unknown): LooseRecord | null {
-  if (isRecord(value)) {
-    return value;
-  }
-  if (typeof value !== 'string') {
-    return null;
-  }
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return isRecord(parsed) ? parsed : null;
-  } catch {
-    return null;
-  }
-}

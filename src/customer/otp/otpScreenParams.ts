@@ -1,8 +1,8 @@
 import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
-import { isPlatformiOS } from '../../utils/platform';
+import { readHostRecord } from '../../utils/hostJson';
 import { validateMobileNo } from '../../utils/validators/validators';
 import { DEFAULT_RESEND_SECONDS } from './ResendOTPTimer';
-import { isPresent, isRecord, readHostObject, wholeCountOf, type LooseRecord } from './hostValues';
+import { isPresent, wholeCountOf, type LooseRecord } from './hostValues';
 
 /** Route parameters of the one-time password screen. Every key is optional; host data is loose. */
 export interface OTPScreenParams extends Record<string, unknown> {
@@ -59,16 +59,10 @@ export interface OTPStartData {
 
 const DEFAULT_OTP_LENGTH = 4;
 
-/** The cart-verification start object, read the way each platform sends it. */
+/** The cart-verification start object: a record on iOS, JSON text on Android. */
 function cartStartObject(value: unknown): LooseRecord | null {
-  if (!isPresent(value)) {
-    return null;
-  }
   // Either platform may send the other form; take whichever arrives.
-  if (isPlatformiOS && isRecord(value)) {
-    return value;
-  }
-  return readHostObject(value);
+  return readHostRecord(value) ?? null;
 }
 
 export function readStartData(params: LooseRecord, isCartVerification: boolean): OTPStartData {
