@@ -248,10 +248,9 @@ export function AddAddress(props: AddAddressProps) {
       dialog: isRecord(params.dialog) ? params.dialog : null,
     };
   });
-  const model = useRef<FormModel>(null as unknown as FormModel);
-  if (model.current === null) {
-    model.current = initialModel(paramsOf<AddressFormParams>(route));
-  }
+  // One box for the life of the form: handlers that run back to back (keys,
+  // host replies) see each other's writes at once; `redraw` shows them.
+  const [model] = useState(() => ({ current: initialModel(paramsOf<AddressFormParams>(route)) }));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const latest = useRef(props);
   latest.current = props;
