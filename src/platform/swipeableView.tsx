@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useNativeDriver } from './platformFlag';
+import { swipeSurfaceStyle } from './swipeableViewStyle';
 
 /** A resting place of the view: its horizontal offset and the id reported on arrival. */
 export interface SwipeSnapPoint {
@@ -232,7 +233,7 @@ export function SwipeableView({
     <Animated.View
       testID={testID}
       {...responder.panHandlers}
-      style={[style, { transform: [{ translateX }] }]}>
+      style={[swipeSurfaceStyle, style, { transform: [{ translateX }] }]}>
       {children}
     </Animated.View>
   );

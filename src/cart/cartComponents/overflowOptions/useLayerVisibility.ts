@@ -22,10 +22,7 @@ export interface LayerVisibility {
   /** The layer is up and has not been pressed since it came up. */
   isActive: boolean;
   /** Keeps a layer that is out of the way from screen readers. */
-  accessibility: {
-    accessibilityElementsHidden: boolean;
-    importantForAccessibility: 'auto' | 'no-hide-descendants';
-  };
+  accessibility: { 'aria-hidden': boolean };
   /** Takes one press: false when the layer is hidden or already took one. */
   takePress: () => boolean;
 }
@@ -100,9 +97,6 @@ export function useLayerVisibility(
     offset,
     isActive: isShown && !isPressed,
     takePress,
-    accessibility: {
-      accessibilityElementsHidden: !isShown,
-      importantForAccessibility: isShown ? 'auto' : 'no-hide-descendants',
-    },
+    accessibility: { 'aria-hidden': !isShown },
   };
 }
