@@ -332,6 +332,19 @@ describe('AddAddress saving in the account flow', () => {
     },
   );
 
+  it('in the exchange variant, refuses to save while a message bar is shown', async () => {
+    await renderAddressStack('ADD_ADDRESS', {
+      mode: 'addAddress',
+      ...SAVED,
+      addNewAddressForExchange: true,
+      messageBar: { message: 'Pickup is not possible here', messageType: 'ERROR' },
+    });
+    expect(screen.queryByRole('switch', { name: 'Set as default address' })).toBeNull();
+    await press('SAVE AND CONTINUE');
+    expect(fakeHost().events('addAddress')).toHaveLength(0);
+    expect(segmentEvents('checkout_delivery_failed')).toHaveLength(1);
+  });
+
   it('keeps the form with its values after a failed save and shows the host’s bar', async () => {
     await renderAddressStack('ADD_ADDRESS', { mode: 'addAddress' });
     await fillValidForm();
