@@ -158,19 +158,48 @@ export const customerRoutes: readonly RouteSpec[] = [
 
 const Stack = createStackNavigator<ParamListBase>();
 
+// On an iPhone X-height device the title sits 46 below the top of the bar, which
+// a 56-high bar would cut off; such a bar grows just enough to hold its title.
+const TITLE_BOTTOM_SPACE = 10;
+const barHeightFor = (barStyle: object) => {
+  const bar = StyleSheet.flatten(barStyle) as { height?: number };
+  const title = StyleSheet.flatten(TKNavigationBarStyles.navBarTitleStyleNormal);
+  const needed = Number(title.paddingTop ?? 0) + Number(title.lineHeight ?? 0) + TITLE_BOTTOM_SPACE;
+  return { height: Math.max(bar.height ?? 0, needed) };
+};
+
 const barStyles = {
   modal: StyleSheet.flatten([
     TKNavigationBarStyles.navBarStyleModal,
     TKNavigationBarStyles.navBarNoSeparatorStyle,
+    barHeightFor(TKNavigationBarStyles.navBarStyleModal),
   ]),
   normal: StyleSheet.flatten([
     TKNavigationBarStyles.navBarStyleDefault,
     TKNavigationBarStyles.navBarNoSeparatorStyle,
+    barHeightFor(TKNavigationBarStyles.navBarStyleDefault),
   ]),
   withSeparator: StyleSheet.flatten([
     TKNavigationBarStyles.navBarStyleDefault,
     TKNavigationBarStyles.navBarWithSeparatorStyle,
+    barHeightFor(TKNavigationBarStyles.navBarStyleDefault),
   ]),
+};
+
+// The title's own left margin (negative on iOS) moves to its container: a text
+// pulled left inside a container that hugs it would otherwise lose its end to
+// an ellipsis. The stack sets the container 4 in from the left button.
+const TITLE_CONTAINER_START = 4;
+function titleLook(titleStyle: object) {
+  const { marginLeft, ...text } = StyleSheet.flatten(titleStyle) as { marginLeft?: number };
+  return {
+    text,
+    container: { marginStart: TITLE_CONTAINER_START + Number(marginLeft ?? 0) },
+  };
+}
+const titleLooks = {
+  modal: titleLook(TKNavigationBarStyles.navBarTitleStyleModal),
+  normal: titleLook(TKNavigationBarStyles.navBarTitleStyleNormal),
 };
 
 function headerStyleOf(bar: HeaderBar, title: string, isModal: boolean) {
@@ -269,9 +298,8 @@ export function CustomerNavigator({
         headerTitleAlign: 'left',
         headerTitleAllowFontScaling: false,
         headerTintColor: '#000',
-        headerTitleStyle: isModal
-          ? TKNavigationBarStyles.navBarTitleStyleModal
-          : TKNavigationBarStyles.navBarTitleStyleNormal,
+        headerTitleStyle: (isModal ? titleLooks.modal : titleLooks.normal).text,
+        headerTitleContainerStyle: (isModal ? titleLooks.modal : titleLooks.normal).container,
         headerStyle: headerStyleOf(spec.bar, title, isModal),
         headerLeft,
         gestureEnabled: isPlatformiOS,

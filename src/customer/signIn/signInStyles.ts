@@ -16,7 +16,6 @@ export const signInStyles = StyleSheet.create({
   },
   button: {
     marginTop: 16,
-    marginHorizontal: 20,
   },
   secondaryText: {
     ...Typography.body1,
