@@ -20,10 +20,15 @@ import {
   LeftArrowBtn,
   LeftCrossBtn,
 } from '../utils/TKNavigationComponents';
+import { AccountMobile } from './AccountMobile';
+import { AddAddress } from './AddAddress';
+import { AddressList } from './AddressList';
 import { LoginWithEmailScreen } from './LoginWithEmailScreen';
 import { LoginWithOTPScreen } from './LoginWithOTPScreen';
+import { OTPScreen } from './OTPScreen';
+import { ProfileSettings } from './ProfileSettings';
+import { ProfileUpdate } from './ProfileUpdate';
 import { SignUpScreen } from './SignUpScreen';
-import { StandInScreen } from './StandInScreen';
 import { VerifyEmailScreen } from './VerifyEmailScreen';
 import {
   CustomerRoutes,
@@ -92,7 +97,7 @@ export const customerRoutes: readonly RouteSpec[] = [
   },
   {
     name: R.OTP_SCREEN,
-    screen: StandInScreen,
+    screen: OTPScreen,
     title: params => (has(params, 'title') ? String(params.title) : Strings.verifyMobileTitle),
     bar: 'separator',
     left: 'common',
@@ -107,49 +112,49 @@ export const customerRoutes: readonly RouteSpec[] = [
   { name: R.SIGN_UP, screen: SignUpScreen, title: noTitle, bar: 'common', left: 'common' },
   {
     name: R.PROFILE_SETTINGS,
-    screen: StandInScreen,
+    screen: ProfileSettings,
     title: params => (has(params, 'title') ? Strings.profileSettingTitle : ''),
     bar: 'common',
     left: 'exit',
   },
   {
     name: R.PROFILE_UPDATE,
-    screen: StandInScreen,
+    screen: ProfileUpdate,
     title: titleParam,
     bar: 'titledSeparator',
     left: 'common',
   },
   {
     name: R.ADDRESSES,
-    screen: StandInScreen,
+    screen: AddressList,
     title: params => (has(params, 'title') ? Strings.addressTitle : ''),
     bar: 'plain',
     left: 'exit',
   },
   {
     name: R.ADD_ADDRESS,
-    screen: StandInScreen,
+    screen: AddAddress,
     title: fixed('Add Address'),
     bar: 'separator',
     left: 'common',
   },
   {
     name: R.NEW_ADDRESS,
-    screen: StandInScreen,
+    screen: AddAddress,
     title: fixed('New Address'),
     bar: 'separator',
     left: 'exitArrow',
   },
   {
     name: R.EDIT_ADDRESS,
-    screen: StandInScreen,
+    screen: AddAddress,
     title: fixed('Edit Address'),
     bar: 'separator',
     left: 'common',
   },
   {
     name: R.ACCOUNT_MOBILE,
-    screen: StandInScreen,
+    screen: AccountMobile,
     title: fixed('Acc Mobile'),
     bar: 'separator',
     left: 'common',

@@ -207,13 +207,14 @@ describe('back key and header buttons', () => {
     exitApp.mockRestore();
   });
 
+  // The probe stands in for a form that would answer with its dialog.
   it('on a modified form asks instead of going back, for the back key and the header arrow alike', async () => {
     await start();
-    await navigate('PROFILE_UPDATE', { IS_MODIFIED: true });
+    await navigate('LOGIN_WITH_EMAIL', { IS_MODIFIED: true });
 
     await pressBack();
-    expect(names()).toEqual(['LOGIN_WITH_OTP', 'PROFILE_UPDATE']);
-    expect(paramsOf('PROFILE_UPDATE')).toMatchObject({ isBackDialogVisible: true });
+    expect(names()).toEqual(['LOGIN_WITH_OTP', 'LOGIN_WITH_EMAIL']);
+    expect(paramsOf('LOGIN_WITH_EMAIL')).toMatchObject({ isBackDialogVisible: true });
 
     await act(async () => {
       mockProbe.screens.LOGIN_WITH_OTP.navigation.dispatch({
@@ -225,8 +226,8 @@ describe('back key and header buttons', () => {
     const arrows = screen.getAllByLabelText('Back');
     await fireEvent.press(arrows[arrows.length - 1]);
 
-    expect(names()).toEqual(['LOGIN_WITH_OTP', 'PROFILE_UPDATE']);
-    expect(paramsOf('PROFILE_UPDATE')).toMatchObject({ isBackDialogVisible: true });
+    expect(names()).toEqual(['LOGIN_WITH_OTP', 'LOGIN_WITH_EMAIL']);
+    expect(paramsOf('LOGIN_WITH_EMAIL')).toMatchObject({ isBackDialogVisible: true });
   });
 
   it('the header arrow of an unmodified route goes back', async () => {
