@@ -49,12 +49,8 @@ test('the cart loads a fixture cart, shows its states, dialog, tool tip and snac
     await waitForLogged(page, 'toHost', 'loadCart');
     await screenshot(page, 'cart-waiting');
 
-    // The host answers "loadCart" with a "loadData" push; push the cart by hand if it does not.
-    try {
-      await waitForLogged(page, 'toScreen', 'loadData', 1, 2000);
-    } catch {
-      await pushPreset(page, 'Full cart');
-    }
+    // The scripted host answers "loadCart" with a "loadData" push of its full cart.
+    await waitForLogged(page, 'toScreen', 'loadData');
     const checkout = frame.getByRole('button', { name: 'PROCEED TO CHECKOUT', exact: true });
     await checkout.waitFor();
     await waitForLogged(page, 'toHost', 'cartLoaded');
@@ -158,6 +154,8 @@ test('on iOS a cart record with its own dialog shows it as it arrives', async ()
       platform: 'ios',
     });
     await waitForLogged(page, 'toHost', 'loadCart');
+    // Let the host's own answer to "loadCart" come first, then push the record with a dialog.
+    await waitForLogged(page, 'toScreen', 'loadData');
     await pushPreset(page, 'Full cart with its own dialog (iOS)');
     await frame.getByText('Price changed').waitFor();
     await page.waitForTimeout(400);
