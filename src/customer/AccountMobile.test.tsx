@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../test/fakeHost';
+import { renderModule } from '../../test/renderModule';
 import { Events, type TopicSubscription } from '../utils/Events';
 import {
   renderTestStack,
@@ -369,5 +370,22 @@ describe('AccountMobile: back', () => {
     await startStep({ mobile: { number: MOBILE } });
     await setRouteParams('ACCOUNT_MOBILE', { loginId: '9000000001' });
     expect(field()).toHaveProp('value', '90000 00001');
+  });
+});
+
+describe('AccountMobile in the customer module', () => {
+  it('continues to the code screen, whose "Change" brings the number back to the field', async () => {
+    await renderModule('TKCustomer', { initialRouteName: 'ACCOUNT_MOBILE', userData: {} });
+    await advance(500);
+    await continueWith(MOBILE);
+    await reply('proceedToShipping', { action: 'success', pathUri: '/checkout/mobile' });
+    await reply('sendOTP', { action: 'success', loginId: '9000000001', textMessage: 'Sent to' });
+    await advance(500);
+    expect(screen.getByText('90000 00001')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('link', { name: 'Change' }));
+    await advance(500);
+    expect(field()).toHaveProp('value', '90000 00001');
+    expect(fakeHost().names()).toContain('unregisterSMSListener');
   });
 });

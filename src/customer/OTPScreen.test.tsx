@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../test/fakeHost';
+import { renderModule } from '../../test/renderModule';
 import { Events } from '../utils/Events';
 import {
   renderTestStack,
@@ -671,4 +672,56 @@ describe('OTPScreen: bars given at the start', () => {
     await typeCode('4821');
     expect(screen.getByText('Sign in to view your cart')).toBeTruthy();
   });
+});
+
+describe('OTPScreen in the customer module', () => {
+  async function startModule(initialRouteName: string, userData: Record<string, unknown>) {
+    await renderModule('TKCustomer', { initialRouteName, userData });
+    await advance(500);
+  }
+
+  it('from the mobile sign-in: the code sent, typed and checked, reports the sign-in', async () => {
+    await startModule('LOGIN_WITH_OTP', {});
+    await fireEvent.changeText(screen.getByLabelText('Mobile Number'), MOBILE);
+    await fireEvent.press(screen.getByRole('button', { name: 'SEND OTP' }));
+    await reply('sendOTP', {
+      action: 'success',
+      loginId: MOBILE,
+      textMessage: SENT_TEXT,
+      timer: 30,
+      otpLength: 4,
+    });
+    await advance(500);
+
+    expect(screen.getByText('Verify mobile')).toBeTruthy();
+    expect(screen.getByText('98765 43210')).toBeTruthy();
+    await typeCode('4821');
+    expect(fakeHost().lastPayload('verifyOTP')).toEqual({
+      otpNumber: '4821',
+      loginId: MOBILE,
+      otpReason: 'SIGN_IN',
+    });
+    await reply('verifyOTP', { action: 'success', isLoggedIn: true, loginId: MOBILE });
+    expect(fakeHost().lastPayload('loggedInComplete')).toEqual({
+      authenticationType: 'Mobile',
+      verifyMobileForCart: false,
+      isFromAddAddress: undefined,
+      isRegister: false,
+    });
+  });
+
+  it.each(['verifyOTP', 'resendOTP', 'autoReadOTP'])(
+    'takes a code that the host pushes with "%s" and checks it',
+    async eventName => {
+      await startModule('OTP_SCREEN', codeParams());
+      await act(async () => {
+        fakeHost().push(eventName, { OTP: '7314' });
+      });
+      expect(
+        fakeHost()
+          .events('verifyOTP')
+          .map(e => e.payload),
+      ).toEqual([{ otpNumber: '7314', loginId: MOBILE, otpReason: 'SIGN_IN' }]);
+    },
+  );
 });
