@@ -34,6 +34,12 @@ describe('the event log hides secrets', () => {
       '{"card_number":"••••••••••••4444"}',
     ],
     ['an ordinary pincode is kept', 'pincodeCheck', { pincode: '560001' }, { pincode: '560001' }],
+    [
+      'what describes a code is kept, the code is not',
+      'sendOTP',
+      { otpReason: 'SIGN_IN', otpLength: 4, otpCode: '1234' },
+      { otpReason: 'SIGN_IN', otpLength: 4, otpCode: '•••' },
+    ],
   ])('%s', (_label, name, payload, expected) => {
     expect(maskPayload(name, payload)).toEqual(expected);
   });

@@ -1,5 +1,6 @@
 /** Keys whose values are secrets: shown as dots in the event log. */
-const SECRET_KEY = /(cvv|cvc|security_?code|otp|password|passwd|passcode|pin_?code_?secret)/i;
+const SECRET_KEY =
+  /(cvv|cvc|security_?code|password|passwd|passcode|otp(?!_?(reason|length|type|status|sent|count|timer|screen|flow)))/i;
 /** Keys that hold a card number: shown with all but the last four digits hidden. */
 const CARD_KEY = /(card_?number|card_?no|cardnum|\bpan\b)/i;
 /** Events whose plain-text payload is itself a secret. */
