@@ -21,10 +21,10 @@ import {
   isRecord,
   isSuccessAction,
   textOf,
-  type CustomerScreenProps,
   type MyAccountReply,
   type ProfileStep,
 } from './profile/profileTypes';
+import type { CustomerScreenProps } from './types';
 import {
   animateNextLayout,
   enableAndroidLayoutAnimations,

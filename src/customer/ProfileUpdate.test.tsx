@@ -2,7 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { fakeHost } from '../../test/fakeHost';
 import { emailStep, myAccountReply, myAccountWith, nameStep } from './profile/profileFixtures';
-import { renderProfileStack, routeNames, settle, topRoute } from './profile/profileTestStack.testUtils';
+import {
+  renderProfileStack,
+  routeNames,
+  settle,
+  topRoute,
+} from './profile/profileTestStack.testUtils';
 
 const SUBTITLE_SET_EMAIL =
   'Enter your new email below. All updates and alerts will be sent to this email, from now';

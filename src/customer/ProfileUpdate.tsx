@@ -21,13 +21,8 @@ import {
   type MessageBarScreen,
   type MessageBarSource,
 } from '../utils/validators/messageBarHandling';
-import {
-  UpdateType,
-  isRecord,
-  isSuccessAction,
-  textOf,
-  type CustomerScreenProps,
-} from './profile/profileTypes';
+import { UpdateType, isRecord, isSuccessAction, textOf } from './profile/profileTypes';
+import type { CustomerScreenProps } from './types';
 import { updateFieldOf } from './profile/updateFields';
 import { useMountedRef } from './profile/screenLifecycle';
 

@@ -14,6 +14,7 @@ import { ModuleRootTagContext } from '../../platform/rootTag';
 import { TKNavigationUtils } from '../../utils/TKNavigationUtils';
 import { ProfileSettings } from '../ProfileSettings';
 import { ProfileUpdate } from '../ProfileUpdate';
+import type { CustomerNavigate } from '../types';
 
 /**
  * Test-only stack for the two profile screens and a stand-in code screen,
@@ -23,7 +24,7 @@ const Stack = createStackNavigator<ParamListBase>();
 
 export const profileNavigation = createNavigationContainerRef<ParamListBase>();
 
-const tkNavigate = (routeName: string, params?: Record<string, unknown>) =>
+const tkNavigate: CustomerNavigate = (routeName, params) =>
   TKNavigationUtils.tkNavigate(routeName, params ?? {}, profileNavigation);
 
 /** The root's back rule: a modified form asks first, any other route goes back. */

@@ -1,6 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
 /** Which profile step a row stands for; the texts of a step's `type`. */
 export const ItemType = {
   EMAIL: 'EMAIL',
@@ -43,17 +40,6 @@ export interface MyAccountReply {
   completionMessage?: unknown;
   completedSteps?: unknown;
   totalSteps?: unknown;
-}
-
-/** Moves within the customer stack by route name. */
-export type CustomerNavigate = (routeName: string, params?: Record<string, unknown>) => void;
-
-/** What the customer stack hands each of its screens. */
-export interface CustomerScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setParams' | 'goBack'>;
-  /** Parameters are host data in part: read them as loose records. */
-  route: { key: string; name: string; params?: Readonly<object> | null };
-  screenProps?: { tkNavigate?: CustomerNavigate } | null;
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
