@@ -88,5 +88,6 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     color: Colors.text.black.secondary,
   },
-  secondsBox: { width: 28 },
+  // At least 28 wide, so two-digit seconds never wrap where the font runs wider.
+  secondsBox: { minWidth: 28 },
 });
