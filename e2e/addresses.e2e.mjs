@@ -1,0 +1,139 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, loggedNames, screenshot, startModule } from './support.mjs';
+
+const url = process.env.STAND_IN_URL;
+
+async function openHost(browser) {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  const errors = [];
+  page.on('pageerror', error => errors.push(error.message));
+  await page.goto(url);
+  return { page, errors };
+}
+
+async function waitForLogged(page, name, direction = 'toHost', count = 1) {
+  await page.waitForFunction(
+    ([eventName, way, times]) =>
+      document.querySelectorAll(
+        `[data-testid="event-log"] li[data-name="${eventName}"][data-direction="${way}"]`,
+      ).length >= times,
+    [name, direction, count],
+  );
+}
+
+async function loggedPayload(page, name, direction = 'toHost', index = 0) {
+  const entries = page.locator(
+    `[data-testid="event-log"] li[data-name="${name}"][data-direction="${direction}"] pre`,
+  );
+  return JSON.parse(await entries.nth(index).innerText());
+}
+
+async function typeInto(frame, page, label, text) {
+  await frame.getByLabel(label, { exact: true }).click();
+  await page.keyboard.type(text);
+}
+
+test('saved addresses: the list loads, a new address goes through the form with a pincode check and the list reloads', async () => {
+  const browser = await launchBrowser();
+  try {
+    const { page, errors } = await openHost(browser);
+    const frame = await startModule(page, {
+      module: 'TKCustomer',
+      fixture: 'Saved addresses',
+      platform: 'android',
+    });
+    await frame.getByText('Asha Rao').waitFor();
+    await frame.getByText('+91 98765 43210\n12 MG Road, Pune, Maharashtra - 411 001').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'addresses-list');
+
+    await frame.getByRole('button', { name: 'ADD A NEW ADDRESS' }).click();
+    await frame.getByText('Add Address').first().waitFor();
+    await page.waitForTimeout(400);
+    await typeInto(frame, page, 'Full name', 'Ravi Kumar');
+    await typeInto(frame, page, 'Pincode', '560001');
+    await waitForLogged(page, 'pincodeCheck', 'reply');
+    assert.deepEqual(await loggedPayload(page, 'pincodeCheck'), {
+      mode: 'addAddress',
+      pincode: '560001',
+    });
+    const city = frame.getByLabel('City', { exact: true });
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('iframe[title="Module frame"]')
+          ?.contentDocument?.querySelector('input[aria-label="City"]')?.value === 'Bengaluru',
+    );
+    assert.equal(await city.isEditable(), false, 'a city from the pincode check is fixed');
+    await typeInto(frame, page, 'Address', '4 Brigade Road');
+    assert.equal(await frame.getByLabel('Mobile', { exact: true }).inputValue(), '98765 43210');
+    await screenshot(page, 'addresses-form-filled');
+
+    await frame.getByRole('button', { name: 'SAVE ADDRESS' }).click();
+    await waitForLogged(page, 'getAddressList', 'toHost', 2);
+    await frame.getByText('Ravi Kumar').waitFor();
+    const saved = await loggedPayload(page, 'addAddress');
+    assert.equal(saved.shipToName, 'Ravi Kumar');
+    assert.equal(saved.zipCode, '560001');
+    assert.equal(saved.city, 'Bengaluru');
+    assert.equal(saved.address, 'New');
+    const sent = await loggedNames(page, 'toHost');
+    assert.ok(sent.includes('customerModuleLoaded'));
+    // The screen mounts before its root, so its first request may come first.
+    const names = sent.filter(name => name !== 'screenLoaded' && name !== 'customerModuleLoaded');
+    assert.deepEqual(names, ['getAddressList', 'pincodeCheck', 'addAddress', 'getAddressList']);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'addresses-after-add');
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('saved addresses: a form left half-filled asks first, and the remove question removes the row', async () => {
+  const browser = await launchBrowser();
+  try {
+    const { page, errors } = await openHost(browser);
+    const frame = await startModule(page, {
+      module: 'TKCustomer',
+      fixture: 'Saved addresses',
+      platform: 'ios',
+    });
+    await frame.getByText('Neha Shah').waitFor();
+
+    await frame.getByRole('button', { name: 'ADD A NEW ADDRESS' }).click();
+    await frame.getByText('Add Address').first().waitFor();
+    await page.waitForTimeout(400);
+    await typeInto(frame, page, 'Landmark', 'Near');
+    await page.getByRole('button', { name: 'Hardware back' }).click();
+    await frame.getByText('Do you want to leave without saving your changes?').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'addresses-leave-question');
+    await frame.getByRole('button', { name: 'LEAVE' }).click();
+    await frame.getByText('Neha Shah').waitFor();
+    await page.waitForTimeout(400);
+
+    await frame.getByRole('radio', { name: 'Neha Shah' }).click();
+    await frame.getByRole('button', { name: 'REMOVE' }).nth(1).click();
+    await frame.getByText('Are you sure you want to delete this address?').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'addresses-remove-question');
+    await frame.getByRole('button', { name: 'CONFIRM' }).click();
+    await waitForLogged(page, 'getAddressList', 'toHost', 2);
+    await page.waitForFunction(
+      () =>
+        !document
+          .querySelector('iframe[title="Module frame"]')
+          ?.contentDocument?.body.innerText.includes('Neha Shah'),
+    );
+    const removed = await loggedPayload(page, 'removeAddress');
+    assert.equal(removed.address, 'Deleted');
+    assert.equal(removed.isDefaultAddress, 'Available');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'addresses-after-remove');
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});
