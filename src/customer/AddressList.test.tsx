@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { fakeHost } from '../../test/fakeHost';
+import { renderModule } from '../../test/renderModule';
 import { CheckoutStore } from '../utils/CheckoutStore';
 import { Events } from '../utils/Events';
 import { addressSubtext } from './address/AddressRow';
@@ -510,5 +511,67 @@ describe('AddressList in the checkout', () => {
         loginId: '9876543210',
       }),
     );
+  });
+});
+
+describe('the address screens through the customer module', () => {
+  const settle = async (ms = 600) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+  const type = (label: string, text: string) =>
+    fireEvent.changeText(screen.getByLabelText(label), text);
+
+  it('lists, takes a late list, adds an address with a pushed pincode reply and a leave question on the way', async () => {
+    await renderModule('TKCustomer', { initialRouteName: 'ADDRESSES', userData: {} });
+    await settle();
+    await act(async () => fakeHost().reply('getAddressList', null, list(HOME)));
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
+
+    // A late answer the host pushes reaches the list through the root.
+    await act(async () => fakeHost().push('getAddressList', list(HOME, OFFICE)));
+    expect(screen.getByText('Ravi Kumar')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'ADD A NEW ADDRESS' }));
+    await settle();
+    await type('Full name', 'Meera Iyer');
+    await type('Pincode', '560001');
+    expect(fakeHost().lastPayload('pincodeCheck')).toEqual({
+      mode: 'addAddress',
+      pincode: '560001',
+    });
+    await act(async () =>
+      fakeHost().push('pincodeCheck', { action: 'success', city: 'Bengaluru', state: 'Karnataka' }),
+    );
+    expect(screen.getByLabelText('City').props.value).toBe('Bengaluru');
+
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(screen.getByText('Do you want to leave without saving your changes?')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'NO' }));
+
+    await type('Address', '4 Brigade Road');
+    await type('Mobile', '9123456780');
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE ADDRESS' }));
+    expect(fakeHost().lastPayload('addAddress')).toEqual(
+      expect.objectContaining({ shipToName: 'Meera Iyer', city: 'Bengaluru', address: 'New' }),
+    );
+    await act(async () => fakeHost().reply('addAddress', null, { action: 'success' }));
+    await settle();
+    expect(fakeHost().events('getAddressList')).toHaveLength(2);
+    await act(async () =>
+      fakeHost().reply('getAddressList', null, list(HOME, OFFICE, { ...FLAT, name: 'Meera Iyer' })),
+    );
+    expect(screen.getByText('Meera Iyer')).toBeTruthy();
+    expect(
+      fakeHost()
+        .events('screenLoaded')
+        .map(event => event.payload),
+    ).toEqual([
+      expect.objectContaining({ currentRouteName: 'ADD_ADDRESS', previousRouteName: 'ADDRESSES' }),
+      expect.objectContaining({ currentRouteName: 'ADDRESSES', previousRouteName: 'ADD_ADDRESS' }),
+    ]);
   });
 });
