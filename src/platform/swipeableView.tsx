@@ -1,11 +1,4 @@
-import React, {
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import React, { useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -130,13 +123,6 @@ export function SwipeableView({
   const latest = useRef({ snapPoints, boundaries, onSnap, onDrag });
   latest.current = { snapPoints, boundaries, onSnap, onDrag };
 
-  useEffect(() => {
-    const id = translateX.addListener(({ value }) => {
-      position.current = value;
-    });
-    return () => translateX.removeListener(id);
-  }, [translateX]);
-
   const moveTo = (x: number) => {
     animationId.current += 1;
     translateX.stopAnimation();
@@ -178,7 +164,10 @@ export function SwipeableView({
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
           animationId.current += 1;
-          translateX.stopAnimation();
+          // A snap in progress stops where it stands, and the drag starts from there.
+          translateX.stopAnimation(value => {
+            position.current = value;
+          });
           dragStart.current = position.current;
           latest.current.onDrag?.({ state: 'start' });
         },

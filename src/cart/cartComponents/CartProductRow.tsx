@@ -94,6 +94,10 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
     version: 0,
   });
   const [snapPoints, setSnapPoints] = useState<readonly SnapPoint[]>(CLOSED_AND_OPEN);
+  // The options lie under the item; a long cart draws them only for rows that start to open.
+  const [isPanelDrawn, setPanelDrawn] = useState(false);
+  // Only a row on its way out needs its height animated.
+  const [isRemoving, setRemoving] = useState(false);
 
   const version = useRef(0);
   const handPanel = (viewState: OverFlowViewState) => {
@@ -203,6 +207,7 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
   };
 
   const onIconPress = () => {
+    setPanelDrawn(true);
     if (isCurrentlyOpen.current) {
       snapClose();
     } else {
@@ -212,6 +217,9 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
   };
 
   const onDrag = ({ state }: SwipeDragEvent) => {
+    if (state === 'start') {
+      setPanelDrawn(true);
+    }
     if (state === 'start' && !isCurrentlyOpen.current) {
       latest.current.rowOpened?.(swipe.current, false);
     }
@@ -239,6 +247,7 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
   };
 
   const runRemoval = () => {
+    setRemoving(true);
     setSnapPoints(FULL_OPEN_ONLY);
     later(REMOVAL_MOVE_DELAY, () => {
       swipe.current?.changePosition({ x: SnapPoints.SNAP_FULL_OPEN.x });
@@ -353,14 +362,16 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
       testID="cart-product-row"
       style={[
         styles.row,
-        {
-          width,
-          height: shrinkHeight.interpolate({ inputRange: [0, 1], outputRange: [0, rowHeight] }),
-          opacity: shrinkHeight.interpolate({
-            inputRange: [0, 0.3, 1],
-            outputRange: [0, 0.05, 1],
-          }),
-        },
+        { width },
+        isRemoving
+          ? {
+              height: shrinkHeight.interpolate({ inputRange: [0, 1], outputRange: [0, rowHeight] }),
+              opacity: shrinkHeight.interpolate({
+                inputRange: [0, 0.3, 1],
+                outputRange: [0, 0.05, 1],
+              }),
+            }
+          : { height: rowHeight },
       ]}>
       <OverFlowOptions
         productInfo={item}
@@ -370,7 +381,8 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
         onUpdateQuantityConfirm={onUpdateQuantityConfirm}
         onRemoveConfirm={onRemoveConfirm}
         onWishlistConfirm={onWishlistConfirm}
-        onRemoveItemCancelForSoldOut={snapClose}>
+        onRemoveItemCancelForSoldOut={snapClose}
+        shouldDrawLayers={isPanelDrawn}>
         <SwipeableView
           ref={setSwipe}
           testID="cart-product-row-surface"
@@ -433,18 +445,7 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
               hitSlop={{ top: 20, bottom: 20, left: 50, right: 50 }}
               onPress={onIconPress}
               style={styles.icon}>
-              <Animated.View
-                style={[
-                  styles.iconLayer,
-                  {
-                    opacity: iconValue.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-                  },
-                ]}>
-                <Image source={Assets.ic_overflow} style={styles.iconImage} />
-              </Animated.View>
-              <Animated.View style={[styles.iconLayer, { opacity: iconValue }]}>
-                <Image source={Assets.ic_arrow} style={styles.iconImage} />
-              </Animated.View>
+              <OverflowIcon iconValue={iconValue} isAnimated={isPanelDrawn} />
             </Pressable>
           </View>
           {showAlert ? (
@@ -463,6 +464,40 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
         </SwipeableView>
       </OverFlowOptions>
     </Animated.View>
+  );
+}
+
+/**
+ * The three dots that turn into an arrow while the row is open. Until the row
+ * first starts to open, the dots are drawn still.
+ */
+function OverflowIcon({
+  iconValue,
+  isAnimated,
+}: {
+  iconValue: Animated.Value;
+  isAnimated: boolean;
+}) {
+  if (!isAnimated) {
+    return (
+      <View style={styles.iconLayer}>
+        <Image source={Assets.ic_overflow} style={styles.iconImage} />
+      </View>
+    );
+  }
+  return (
+    <>
+      <Animated.View
+        style={[
+          styles.iconLayer,
+          { opacity: iconValue.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+        ]}>
+        <Image source={Assets.ic_overflow} style={styles.iconImage} />
+      </Animated.View>
+      <Animated.View style={[styles.iconLayer, { opacity: iconValue }]}>
+        <Image source={Assets.ic_arrow} style={styles.iconImage} />
+      </Animated.View>
+    </>
   );
 }
 

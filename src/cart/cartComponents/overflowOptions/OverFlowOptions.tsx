@@ -26,6 +26,11 @@ export interface OverFlowOptionsProps {
   onRemoveConfirm: () => void;
   onWishlistConfirm: () => void;
   onRemoveItemCancelForSoldOut: () => void;
+  /**
+   * Whether the layers are drawn yet. A closed row covers them, so the row
+   * draws them only once it starts to open; the state machine runs all along.
+   */
+  shouldDrawLayers?: boolean;
   /** The row's swipe surface, drawn above every layer. */
   children?: ReactNode;
 }
@@ -62,6 +67,7 @@ export function OverFlowOptions({
   onRemoveConfirm,
   onWishlistConfirm,
   onRemoveItemCancelForSoldOut,
+  shouldDrawLayers = true,
   children,
 }: OverFlowOptionsProps) {
   const [shownState, setShownState] = useState<OverFlowViewState>(viewState);
@@ -126,56 +132,60 @@ export function OverFlowOptions({
 
   return (
     <View style={styles.panel}>
-      <OverFlowLoader
-        show={WISHLIST_STATES.includes(shownState)}
-        loading={shownState === S.WISHLIST_LOADER_LOADING}
-        error={shownState === S.WISHLIST_LOADER_FAILURE}
-        loaderText={wishlistLoaderText}
-      />
-      <OverFlowLoader
-        show={LOADER_STATES.includes(shownState)}
-        loading={shownState === S.LOADER_LOADING}
-        error={shownState === S.LOADER_FAILURE}
-        loaderText={loaderText}
-      />
-      <RemoveItem
-        show={shownState === S.REMOVE_ITEM}
-        onCancelPress={() => {
-          if (soldOut) {
-            onRemoveItemCancelForSoldOut();
-          } else {
-            setShownState(S.EDIT_BUTTONS);
-          }
-        }}
-        onConfirmPress={() => {
-          pendingConfirm.current = onRemoveConfirm;
-          setShownState(S.LOADER_LOADING);
-        }}
-        onHidden={runPendingConfirm}
-      />
-      <QuantityPicker
-        show={shownState === S.QUANTITY_PICKER}
-        quantity={productInfo?.quantity as number | undefined}
-        unitPrice={productInfo?.orderPrice as number | undefined}
-        maxQuantity={productInfo?.selectMaxValue as number | undefined}
-        onCancelPress={() => setShownState(S.EDIT_BUTTONS)}
-        onChangeQuanity={quantity => {
-          pendingConfirm.current = () => onUpdateQuantityConfirm(quantity);
-          setShownState(S.LOADER_LOADING);
-        }}
-        onHidden={runPendingConfirm}
-      />
-      <EditOptions
-        show={shownState === S.EDIT_BUTTONS}
-        quantity={productInfo?.quantity as number | undefined}
-        editQuantityClicked={() => setShownState(S.QUANTITY_PICKER)}
-        deleteItemClicked={() => setShownState(S.REMOVE_ITEM)}
-        wishlistItemClicked={() => setShownState(S.WISHLIST_LOADER_LOADING)}
-        showWishlistFlow={showWishlistFlow}
-        showQuantityAlert={quantityAlert}
-        showQuantityPicker={!soldOut}
-        baseButtonsColor={baseButtonsColor}
-      />
+      {shouldDrawLayers ? (
+        <>
+          <OverFlowLoader
+            show={WISHLIST_STATES.includes(shownState)}
+            loading={shownState === S.WISHLIST_LOADER_LOADING}
+            error={shownState === S.WISHLIST_LOADER_FAILURE}
+            loaderText={wishlistLoaderText}
+          />
+          <OverFlowLoader
+            show={LOADER_STATES.includes(shownState)}
+            loading={shownState === S.LOADER_LOADING}
+            error={shownState === S.LOADER_FAILURE}
+            loaderText={loaderText}
+          />
+          <RemoveItem
+            show={shownState === S.REMOVE_ITEM}
+            onCancelPress={() => {
+              if (soldOut) {
+                onRemoveItemCancelForSoldOut();
+              } else {
+                setShownState(S.EDIT_BUTTONS);
+              }
+            }}
+            onConfirmPress={() => {
+              pendingConfirm.current = onRemoveConfirm;
+              setShownState(S.LOADER_LOADING);
+            }}
+            onHidden={runPendingConfirm}
+          />
+          <QuantityPicker
+            show={shownState === S.QUANTITY_PICKER}
+            quantity={productInfo?.quantity as number | undefined}
+            unitPrice={productInfo?.orderPrice as number | undefined}
+            maxQuantity={productInfo?.selectMaxValue as number | undefined}
+            onCancelPress={() => setShownState(S.EDIT_BUTTONS)}
+            onChangeQuanity={quantity => {
+              pendingConfirm.current = () => onUpdateQuantityConfirm(quantity);
+              setShownState(S.LOADER_LOADING);
+            }}
+            onHidden={runPendingConfirm}
+          />
+          <EditOptions
+            show={shownState === S.EDIT_BUTTONS}
+            quantity={productInfo?.quantity as number | undefined}
+            editQuantityClicked={() => setShownState(S.QUANTITY_PICKER)}
+            deleteItemClicked={() => setShownState(S.REMOVE_ITEM)}
+            wishlistItemClicked={() => setShownState(S.WISHLIST_LOADER_LOADING)}
+            showWishlistFlow={showWishlistFlow}
+            showQuantityAlert={quantityAlert}
+            showQuantityPicker={!soldOut}
+            baseButtonsColor={baseButtonsColor}
+          />
+        </>
+      ) : null}
       {children}
     </View>
   );
