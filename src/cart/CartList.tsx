@@ -16,7 +16,7 @@ import { isRecord, textOf } from './cartComponents/hostValues';
 import { OrderSummary } from './cartComponents/OrderSummary';
 import type { PricingRow } from './cartComponents/orderSummaryRecord';
 // The products section draws each cart item with this row.
-import { PlainProductRow as ProductsSectionRow } from './cartComponents/PlainProductRow';
+import { CartProductRow as ProductsSectionRow } from './cartComponents/CartProductRow';
 import { ProtectFooter } from './cartComponents/ProtectFooter';
 import { RecoProductRow } from './cartComponents/RecoProductRow';
 import type { CartSection, SectionKeys } from './cartSections';
