@@ -1,0 +1,185 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, loggedNames, screenshot, startModule } from './support.mjs';
+
+const url = process.env.STAND_IN_URL;
+
+async function waitForLogged(page, direction, name, count = 1, timeout = 10000) {
+  await page.waitForFunction(
+    ([dir, n, c]) =>
+      document.querySelectorAll(
+        `[data-testid="event-log"] li[data-direction="${dir}"][data-name="${n}"]`,
+      ).length >= c,
+    [direction, name, count],
+    { timeout },
+  );
+}
+
+async function pushPreset(page, label) {
+  await page.getByLabel('Push preset').selectOption({ label });
+  await page.getByRole('button', { name: 'Push' }).click();
+}
+
+async function lastLoggedPayload(page, direction, name) {
+  const text = await page
+    .locator(`[data-testid="event-log"] li[data-direction="${direction}"][data-name="${name}"] pre`)
+    .last()
+    .innerText();
+  return JSON.parse(text);
+}
+
+/**
+ * Waits until a text is on screen for a person: not in a layer that is hidden
+ * from assistive technology, and not faded out (the row's options panel keeps
+ * its other layers drawn, transparent, underneath).
+ */
+async function waitForShownText(page, text, timeout = 10000) {
+  const frame = page.frames().find(f => f.url().includes('module.html'));
+  assert.ok(frame, 'the module frame is loaded');
+  await frame.waitForFunction(
+    wanted => {
+      const shown = element => {
+        for (let node = element; node; node = node.parentElement) {
+          if (node.getAttribute('aria-hidden') === 'true') {
+            return false;
+          }
+          if (Number(node.ownerDocument.defaultView.getComputedStyle(node).opacity) < 0.99) {
+            return false;
+          }
+        }
+        return true;
+      };
+      return [...document.querySelectorAll('div, span')].some(
+        element =>
+          [...element.childNodes].some(n => n.nodeType === 3 && n.textContent === wanted) &&
+          shown(element),
+      );
+    },
+    text,
+    { timeout },
+  );
+}
+
+/** Drags the element's surface from near its right edge to the left with the mouse button held. */
+async function mouseSwipeLeft(page, element) {
+  const box = await element.boundingBox();
+  assert.ok(box, 'the row has a place on the page');
+  const y = box.y + 60;
+  await page.mouse.move(box.x + box.width - 30, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, y, { steps: 25 });
+  await page.mouse.up();
+}
+
+test('a person swipes a cart row open, changes its quantity and then checks out', async () => {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const errors = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await page.goto(url);
+
+    const frame = await startModule(page, { module: 'TKCart', fixture: 'standard' });
+    await waitForLogged(page, 'toHost', 'loadCart');
+    // The host answers "loadCart" with a "loadData" push; push the cart by hand if it does not.
+    try {
+      await waitForLogged(page, 'toScreen', 'loadData', 1, 2000);
+    } catch {
+      await pushPreset(page, 'Full cart');
+    }
+    const firstRow = frame.locator('[data-testid="cart-product-row-surface"]').first();
+    await firstRow.waitFor();
+    await frame.getByText('Quantity: 1').first().waitFor();
+
+    await mouseSwipeLeft(page, firstRow);
+    await waitForLogged(page, 'toHost', 'productUpdateClicked');
+    const opened = await lastLoggedPayload(page, 'toHost', 'productUpdateClicked');
+    assert.equal(opened.fromLocation, 'Swipe');
+    const changeQuantity = frame.getByRole('button', { name: 'Change Quantity' }).first();
+    await changeQuantity.waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'cart-row-open');
+
+    await changeQuantity.click();
+    await frame.getByText('Price of one unit is ₹599').waitFor();
+    await frame.getByRole('button', { name: 'Increase quantity' }).first().click();
+    await frame.getByText('2 x ₹599 = ₹1,198').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'cart-row-picker');
+    await frame.getByRole('button', { name: 'CONFIRM' }).first().click();
+
+    await waitForLogged(page, 'toHost', 'updateCartItem');
+    const update = await lastLoggedPayload(page, 'toHost', 'updateCartItem');
+    assert.equal(update.newQuantity, 2);
+    assert.equal(update.quantity, 1);
+    await waitForShownText(page, 'We’re updating your cart details');
+    await waitForShownText(page, 'We’ve updated your cart', 5000);
+    await screenshot(page, 'cart-row-updated');
+
+    // The row closes, asks for the new cart, and shows the host's text; the host then pushes the cart.
+    await waitForLogged(page, 'toHost', 'loadUpdatedCart');
+    await frame.getByText('Quantity updated').waitFor();
+    await waitForLogged(page, 'toScreen', 'loadData', 2);
+    await frame.getByText('Quantity: 2').first().waitFor();
+    await screenshot(page, 'cart-row-new-cart');
+
+    await frame.getByRole('button', { name: 'PROCEED TO CHECKOUT', exact: true }).click();
+    await waitForLogged(page, 'toHost', 'checkClicked');
+    assert.ok((await loggedNames(page, 'toHost')).includes('checkClicked'));
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a person removes one row and moves the other to the wishlist', async () => {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const errors = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await page.goto(url);
+
+    const frame = await startModule(page, { module: 'TKCart', fixture: 'standard' });
+    await waitForLogged(page, 'toHost', 'loadCart');
+    try {
+      await waitForLogged(page, 'toScreen', 'loadData', 1, 2000);
+    } catch {
+      await pushPreset(page, 'Full cart');
+    }
+    const secondRow = frame.locator('[data-testid="cart-product-row"]').nth(1);
+    await secondRow.waitFor();
+
+    // The second row opens by its icon.
+    await secondRow.getByRole('button', { name: 'More options' }).click();
+    await waitForLogged(page, 'toHost', 'productUpdateClicked');
+    assert.equal(
+      (await lastLoggedPayload(page, 'toHost', 'productUpdateClicked')).fromLocation,
+      'More button',
+    );
+    await secondRow.getByRole('button', { name: 'Remove from cart' }).click();
+    await waitForShownText(page, 'Are you sure you want to remove this item from cart?');
+    await screenshot(page, 'cart-row-remove-question');
+    await secondRow.getByRole('button', { name: 'CONFIRM' }).click();
+    await waitForLogged(page, 'toHost', 'removeCartItem');
+    await frame.getByText('Item removed from your cart').waitFor({ timeout: 8000 });
+    await waitForLogged(page, 'toHost', 'loadUpdatedCart');
+    await waitForLogged(page, 'toScreen', 'loadData', 2);
+    await frame.getByText('RIVERBEND').waitFor({ state: 'detached' });
+    await screenshot(page, 'cart-row-removed');
+
+    const firstRow = frame.locator('[data-testid="cart-product-row"]').first();
+    await mouseSwipeLeft(page, firstRow.locator('[data-testid="cart-product-row-surface"]'));
+    await waitForLogged(page, 'toHost', 'productUpdateClicked', 2);
+    await firstRow.getByRole('button', { name: 'Move to wishlist' }).click();
+    await waitForLogged(page, 'toHost', 'wishlistCartItem');
+    await waitForShownText(page, 'We’re updating your cart details');
+    await frame.getByText('Item moved to your wishlist').waitFor({ timeout: 8000 });
+    await waitForLogged(page, 'toScreen', 'loadData', 3);
+    await frame.getByText('You have not added any items to your cart yet.').waitFor();
+    await screenshot(page, 'cart-row-wishlisted');
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});
