@@ -1,0 +1,6 @@
+export { OrderConfirmation } from './OrderConfirmation';
+export type {
+  OrderConfirmationData,
+  OrderItem,
+  NotificationNudgeRecord,
+} from './OrderConfirmation';
