@@ -1,0 +1,186 @@
+import { Strings } from '../../constants/Strings';
+import { CheckoutStore, type CheckoutPaymentData } from '../../utils/CheckoutStore';
+import { deepCloning } from '../../utils/deepCloning';
+import type { checkoutData, PaymentDetailRecord, proceedToReviewData } from '../types';
+import { asRecord, isPresent, isRecord, type LooseRecord } from './reviewData';
+
+/** What the topic callbacks change besides `checkoutData`. */
+export interface ReviewPaymentHolder {
+  /** The last payment record taken from a payment screen; none at mount. */
+  record: proceedToReviewData | null;
+}
+
+export interface ReviewTopicHandlers {
+  /** Merges held-back bars into the review messages (the only topic that redraws). */
+  updateReviewMessages: (bars: unknown[]) => void;
+  /** The card entry's choice on saving the card. */
+  onConsentGiven: (storeCard: boolean) => void;
+  /** Resends the delivery analytics of the review's start. */
+  sendDeliveryAnalytics: () => void;
+}
+
+function setCachedPayment(record: proceedToReviewData | null): void {
+  CheckoutStore.paymentCache.paymentData = record as CheckoutPaymentData | null;
+}
+
+/** The payment-detail record, made when the data has none so a payment screen's record is kept. */
+function paymentDetailOf(data: checkoutData): PaymentDetailRecord {
+  if (!isRecord(data.paymentDetail)) {
+    data.paymentDetail = {};
+  }
+  return data.paymentDetail as PaymentDetailRecord;
+}
+
+export function applyUpdatePayment(
+  data: checkoutData,
+  holder: ReviewPaymentHolder,
+  payload: unknown,
+  onConsentGiven: (storeCard: boolean) => void,
+): void {
+  if (!isRecord(payload)) {
+    return;
+  }
+  const record = payload as proceedToReviewData;
+  const detail = paymentDetailOf(data);
+  detail.payBy = record.payBy;
+  if (isRecord(record.card)) {
+    detail.payUCard = record.card;
+    const storeCard = record.card.storeCard;
+    if (typeof storeCard === 'boolean') {
+      onConsentGiven(storeCard);
+    }
+  }
+  holder.record = record;
+  setCachedPayment(record);
+}
+
+export function applyUpdatePayBy(
+  data: checkoutData,
+  holder: ReviewPaymentHolder,
+  payload: unknown,
+): void {
+  const detail = isRecord(data.paymentDetail) ? (data.paymentDetail as PaymentDetailRecord) : null;
+  const list = detail?.payBy;
+  const cached = CheckoutStore.paymentCache.paymentData as proceedToReviewData | null | undefined;
+  let shortened = list;
+  if (Array.isArray(list) && (list.length === 1 || list.length === 2)) {
+    const first = list[0];
+    if (isRecord(first) && first.id === payload) {
+      shortened = list.slice(1);
+      if (isRecord(cached)) {
+        cached.paymentCode = null;
+        cached.paymentMethod = null;
+        cached.payBy = shortened;
+      }
+    }
+  }
+  if (detail) {
+    detail.payBy = shortened;
+  }
+  const record = isRecord(cached) ? cached : null;
+  holder.record = record;
+  setCachedPayment(record);
+}
+
+/** A copy of a payment record whose card has no security code, or the record itself. */
+function withoutCvv<T>(record: T): T {
+  const card = asRecord(asRecord(record).card);
+  if (!isPresent(card.cvvCode)) {
+    return record;
+  }
+  const copy = deepCloning(record) as LooseRecord;
+  (copy.card as LooseRecord).cvvCode = null;
+  return copy as T;
+}
+
+/** Drops the card security code from the review's payment and from the store, after an attempt. */
+export function resetCvv(holder: ReviewPaymentHolder): void {
+  holder.record = withoutCvv(holder.record);
+  const cached = CheckoutStore.paymentCache.paymentData;
+  if (isRecord(cached)) {
+    CheckoutStore.paymentCache.paymentData = withoutCvv(cached);
+  }
+}
+
+/** Subscriptions of the review's eleven update topics, applied to `data` in place. */
+export function reviewTopicTable(
+  data: checkoutData,
+  holder: ReviewPaymentHolder,
+  handlers: ReviewTopicHandlers,
+): [string, (payload: unknown) => void][] {
+  return [
+    [
+      Strings.UPDATE_PAYMENT,
+      payload => applyUpdatePayment(data, holder, payload, handlers.onConsentGiven),
+    ],
+    [Strings.UPDATE_PAYBY, payload => applyUpdatePayBy(data, holder, payload)],
+    [
+      Strings.UPDATE_PAYMENT_DETAILS,
+      payload => {
+        data.paymentDetails = payload as checkoutData['paymentDetails'];
+      },
+    ],
+    [
+      Strings.UPDATE_USER_CREDITS,
+      payload => {
+        data.userCredits = payload as checkoutData['userCredits'];
+      },
+    ],
+    [
+      Strings.UPDATE_PAYMENT_AND_ORDER_SUMMARY,
+      payload => {
+        const record = asRecord(payload);
+        data.creditData = record.creditData as checkoutData['creditData'];
+        data.orderSummary = record.orderSummary as checkoutData['orderSummary'];
+        if (isPresent(record.payAmount)) {
+          data.payAmount = record.payAmount;
+        } else {
+          delete data.payAmount;
+        }
+        if (isPresent(data.address)) {
+          handlers.sendDeliveryAnalytics();
+        }
+      },
+    ],
+    [
+      Strings.UPDATE_DEFERRED_MESSAGES,
+      payload => {
+        if (Array.isArray(payload)) {
+          handlers.updateReviewMessages(payload);
+        }
+      },
+    ],
+    [
+      Strings.UPDATE_EMAIL,
+      payload => {
+        data.hasEmail = payload as boolean;
+      },
+    ],
+    [
+      Strings.UPDATE_ADDRESS,
+      payload => {
+        const record = asRecord(payload);
+        if (isPresent(record.selectedAddress)) {
+          data.address = record.selectedAddress as checkoutData['address'];
+        } else {
+          delete data.address;
+        }
+        data.hasAddress = record.hasAddress === true;
+      },
+    ],
+    [
+      Strings.UPDATE_MOBILE,
+      payload => {
+        data.mobile = payload as checkoutData['mobile'];
+      },
+    ],
+    [
+      Strings.UPDATE_SHOW_MOBILE,
+      payload => {
+        data.showMobileScreen = asRecord(payload).showMobileScreen as boolean | null;
+      },
+    ],
+    // Nothing publishes it with anything a screen reads; subscribed for the same lifetime.
+    [Strings.UPDATE_FROMMOBILE, () => {}],
+  ];
+}
