@@ -7,7 +7,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Screens } from '../constants/appConstants';
 import { PayUPaymentFlowCustomTransitionConfig } from '../utils/TKNavigationComponents';
-import { Review, StandInRoute } from './index';
+import { OrderConfirmation, Review, StandInRoute } from './index';
 import type { CheckoutScreenExtraProps, CheckoutScreenProps } from './types';
 
 export type CheckoutNavigatorHandle = NavigationContainerRef<ParamListBase>;
@@ -35,7 +35,7 @@ export interface CheckoutNavigatorProps {
 
 const routes: readonly { name: CheckoutRouteName; screen: ComponentType<CheckoutScreenProps> }[] = [
   { name: CheckoutRoutes.CHECKOUT, screen: Review },
-  { name: CheckoutRoutes.ORDER_CONFIRMATION, screen: StandInRoute },
+  { name: CheckoutRoutes.ORDER_CONFIRMATION, screen: OrderConfirmation },
   { name: CheckoutRoutes.CVV, screen: StandInRoute },
   { name: CheckoutRoutes.PAYMENT_STATE, screen: StandInRoute },
 ];

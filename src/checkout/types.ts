@@ -15,12 +15,13 @@ export type CheckoutNavigate = (
 ) => void;
 
 /** What every screen of the checkout stacks receives beside its navigation and route. */
-export interface CheckoutScreenExtraProps {
+// A type literal, so that screens typing these as a loose record accept them.
+export type CheckoutScreenExtraProps = {
   tkNavigate: CheckoutNavigate;
   /** Fades take no time on a slow device. */
   isLowEndDevice: boolean;
   learnMoreLink?: unknown;
-}
+};
 
 /** Properties of a screen mounted in a checkout stack. */
 export interface CheckoutScreenProps {
