@@ -1,0 +1,276 @@
+// The benchmark page: the cart module, or a bare list of the same rows, fed by
+// a bare host, with timings and commit counts read by bench/run.mjs.
+import React, { useEffect, useState } from 'react';
+import { AppRegistry, SectionList, StyleSheet, Text, type ComponentProvider } from 'react-native';
+import { registerRoots } from '../../src/entry';
+import type { HostEventListener, HostTransport } from '../../src/platform/hostTransport';
+import { ModuleRootTagContext } from '../../src/platform/rootTag';
+import { cartItems, fullCart } from '../../test/fixtures/cart';
+
+const ROOT_TAG = 1;
+const CHANGED_QUANTITY = 7;
+const SECOND_CHANGE = 8;
+const QUIET_MS = 400;
+
+type Item = (typeof cartItems)[number];
+
+interface Fiber {
+  tag: number;
+  child: Fiber | null;
+  sibling: Fiber | null;
+  memoizedProps: unknown;
+}
+
+declare global {
+  interface Window {
+    __tkStandInHost?: HostTransport;
+    __benchCommits: { count: number; onCommit: ((root: { current: Fiber }) => void) | null };
+    __bench?: Promise<BenchResult>;
+  }
+}
+
+export interface BenchResult {
+  target: string;
+  size: number;
+  firstPushMs: number;
+  secondPushMs: number;
+  secondPushCommits: number;
+  /** Product rows that drew again for a one-item change (cart only). */
+  rowsRedrawn: number | null;
+}
+
+/** Plays the host with nothing in between: a push goes straight to the module's listeners. */
+class BenchHost implements HostTransport {
+  private listeners: HostEventListener[] = [];
+  readonly sent: string[] = [];
+  private waiting: Array<{ name: string; resolve: () => void }> = [];
+
+  sendEvent(_rootTag: number, name: string) {
+    this.note(name);
+  }
+  sendEventWithInfo(_rootTag: number, name: string) {
+    this.note(name);
+  }
+  sendEventWithCallback(_rootTag: number, name: string) {
+    this.note(name);
+  }
+  listen(_rootTag: number, listener: HostEventListener) {
+    this.listeners.push(listener);
+    return {
+      remove: () => {
+        this.listeners = this.listeners.filter(entry => entry !== listener);
+      },
+    };
+  }
+
+  /** Resolves once the module has sent this event (at once when it already has). */
+  sentEvent(name: string): Promise<void> {
+    if (this.sent.includes(name)) {
+      return Promise.resolve();
+    }
+    return new Promise(resolve => this.waiting.push({ name, resolve }));
+  }
+
+  /** Hands the event to the module and returns the time just before it did. */
+  push(name: string, payload: unknown): number {
+    const start = performance.now();
+    for (const listener of [...this.listeners]) {
+      listener(name, payload);
+    }
+    return start;
+  }
+
+  private note(name: string) {
+    this.sent.push(name);
+    this.waiting.filter(entry => entry.name === name).forEach(entry => entry.resolve());
+    this.waiting = this.waiting.filter(entry => entry.name !== name);
+  }
+}
+
+function makeCart(size: number, firstQuantity = 1) {
+  const items: Item[] = Array.from({ length: size }, (_, index) => {
+    const base = cartItems[index % cartItems.length];
+    return {
+      ...base,
+      sku: `BENCH-${index}`,
+      productId: 100000 + index,
+      shoppingCartItemId: 500000 + index,
+      productName: `${base.productName} ${index}`,
+      quantity: index === 0 ? firstQuantity : 1,
+    };
+  });
+  const itemCount = items.reduce((sum, item) => sum + item.quantity, 0);
+  const payAmount = items.reduce((sum, item) => sum + item.price * item.quantity, 0);
+  // Each push carries a fresh record, as one over the bridge would.
+  return JSON.parse(
+    JSON.stringify({ ...fullCart, cartItems: items, orderDetails: { itemCount, payAmount } }),
+  );
+}
+
+/** Time after the first painted frame in which `isDrawn` holds. */
+function drawnAt(isDrawn: () => boolean): Promise<number> {
+  return new Promise(resolve => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    const frame = () => {
+      if (isDrawn()) {
+        // The frame that this callback belongs to draws it; the message runs after its paint.
+        channel.port2.postMessage(null);
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Resolves when no commit has come for a while. */
+function quiet(): Promise<void> {
+  return new Promise(resolve => {
+    let last = window.__benchCommits.count;
+    const check = () => {
+      if (window.__benchCommits.count === last) {
+        resolve();
+        return;
+      }
+      last = window.__benchCommits.count;
+      setTimeout(check, QUIET_MS);
+    };
+    setTimeout(check, QUIET_MS);
+  });
+}
+
+const rootElement = () => document.getElementById('root') as HTMLElement;
+const hasText = (text: string) => () => rootElement().textContent?.includes(text) ?? false;
+/** The first row's product name, as both lists draw it. */
+const firstItemName = `${cartItems[0].productName} 0`;
+
+function isProductRow(fiber: Fiber): boolean {
+  const props = fiber.memoizedProps as Record<string, unknown> | null;
+  // A function component (tag 0) drawn with a cart item and the list's callback.
+  return (
+    fiber.tag === 0 &&
+    typeof props === 'object' &&
+    props !== null &&
+    'productInfo' in props &&
+    'rowOpened' in props
+  );
+}
+
+function fibersOf(root: { current: Fiber }): Set<Fiber> {
+  const found = new Set<Fiber>();
+  const stack: Fiber[] = [root.current];
+  while (stack.length > 0) {
+    const fiber = stack.pop() as Fiber;
+    found.add(fiber);
+    if (fiber.sibling) {
+      stack.push(fiber.sibling);
+    }
+    if (fiber.child) {
+      stack.push(fiber.child);
+    }
+  }
+  return found;
+}
+
+/**
+ * Pushes one more one-item change with the commit walker on, and counts the
+ * product rows whose component ran again: a row that did not draw keeps the
+ * very fibre it had in the commit before.
+ */
+async function countRedrawnRows(host: BenchHost, size: number, lastRoot: { current: Fiber }) {
+  let previous = fibersOf(lastRoot);
+  let redrawn = 0;
+  window.__benchCommits.onCommit = root => {
+    const now = fibersOf(root);
+    now.forEach(fiber => {
+      if (isProductRow(fiber) && !previous.has(fiber)) {
+        redrawn += 1;
+      }
+    });
+    previous = now;
+  };
+  host.push('loadData', makeCart(size, SECOND_CHANGE));
+  await drawnAt(hasText(`Quantity: ${SECOND_CHANGE}`));
+  await quiet();
+  window.__benchCommits.onCommit = null;
+  return redrawn;
+}
+
+function BaselineList({ host }: { host: BenchHost }) {
+  const [sections, setSections] = useState<Array<{ key: string; data: Item[] }>>([]);
+  useEffect(() => {
+    const subscription = host.listen(ROOT_TAG, (name, payload) => {
+      if (name === 'loadData') {
+        setSections([{ key: 'products', data: (payload as { cartItems: Item[] }).cartItems }]);
+      }
+    });
+    host.sendEvent(ROOT_TAG, 'loadCart');
+    return subscription.remove;
+  }, [host]);
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={item => item.sku}
+      renderItem={({ item }) => (
+        <Text testID="baseline-row" style={styles.row}>
+          {`${item.productName} · Quantity: ${item.quantity}`}
+        </Text>
+      )}
+    />
+  );
+}
+
+async function run(): Promise<BenchResult> {
+  const params = new URLSearchParams(window.location.search);
+  const target = params.get('target') === 'baseline' ? 'baseline' : 'cart';
+  const size = Number(params.get('size') ?? '20');
+  const host = new BenchHost();
+  window.__tkStandInHost = host;
+
+  let lastRoot: { current: Fiber } | null = null;
+  window.__benchCommits.onCommit = root => {
+    lastRoot = root;
+  };
+
+  registerRoots(AppRegistry);
+  AppRegistry.registerComponent('Baseline', () => () => <BaselineList host={host} />);
+  AppRegistry.setWrapperComponentProvider((() =>
+    ({ children }: { children: React.ReactNode }) => (
+      <ModuleRootTagContext.Provider value={ROOT_TAG}>{children}</ModuleRootTagContext.Provider>
+    )) as unknown as ComponentProvider);
+  AppRegistry.runApplication(target === 'cart' ? 'TKCart' : 'Baseline', {
+    rootTag: rootElement(),
+    initialProps: { rootTag: ROOT_TAG },
+  });
+  await host.sentEvent('loadCart');
+  await quiet();
+
+  const firstStart = host.push('loadData', makeCart(size));
+  const firstEnd = await drawnAt(hasText(firstItemName));
+  await quiet();
+
+  const commitsBefore = window.__benchCommits.count;
+  const secondStart = host.push('loadData', makeCart(size, CHANGED_QUANTITY));
+  const secondEnd = await drawnAt(hasText(`Quantity: ${CHANGED_QUANTITY}`));
+  await quiet();
+  const secondPushCommits = window.__benchCommits.count - commitsBefore;
+
+  const rowsRedrawn =
+    target === 'cart' && lastRoot ? await countRedrawnRows(host, size, lastRoot) : null;
+
+  return {
+    target,
+    size,
+    firstPushMs: firstEnd - firstStart,
+    secondPushMs: secondEnd - secondStart,
+    secondPushCommits,
+    rowsRedrawn,
+  };
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 12, paddingHorizontal: 20 },
+});
+
+window.__bench = run();
