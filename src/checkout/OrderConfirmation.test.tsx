@@ -7,7 +7,7 @@ import {
   orderBarcode,
   orderConfirmationStart,
 } from './orderConfirmation/orderConfirmation.fixtures';
-import { renderOrderConfirmation } from './orderConfirmation/orderConfirmationTestStack';
+import { renderModule } from '../../test/renderModule';
 
 const WIDTH = Dimensions.get('window').width;
 
@@ -55,9 +55,24 @@ function drawnTexts(): string[] {
   return texts;
 }
 
+/** The checkout module as the host starts it after an order. */
+async function renderOrderConfirmation(
+  props: Record<string, unknown>,
+  platform: 'ios' | 'android' = 'android',
+) {
+  const view = await renderModule('TKCheckout', props, { platform });
+  // Let the first card settle.
+  await advance(50);
+  return view;
+}
+
 /** Start at the confirmation (not signed in, notifications not yet allowed) and answer with an order. */
-async function showOrder(order: unknown, params: Record<string, unknown> = {}) {
-  const view = await renderOrderConfirmation(orderConfirmationStart(params));
+async function showOrder(
+  order: unknown,
+  params: Record<string, unknown> = {},
+  platform: 'ios' | 'android' = 'android',
+) {
+  const view = await renderOrderConfirmation(orderConfirmationStart(params), platform);
   await reply('orderConfirmation', order);
   return view;
 }
@@ -89,49 +104,52 @@ describe('start and the order reply', () => {
     expect(screen.queryByText('Continue shopping'.toUpperCase())).toBeNull();
   });
 
-  it('reports the order in the given order and shows every section in its place', async () => {
-    await showOrder(fullOrder);
-    expect(reported()).toEqual([
-      'orderConfirmation',
-      'listenForNotificationPermission',
-      'identification',
-      'notification_permission_intent_shown',
-      'order_placed',
-      'product_ordered',
-      'product_ordered',
-      'Order Completed',
-      'clear_segment_user_type',
-    ]);
-    expect(fakeHost().lastPayload('identification')).toEqual({
-      user_id: 'user-4711',
-      email: null,
-      phone_no: null,
-      name: null,
-      is_register: null,
-      isFromMobile: false,
-      mobile_status: null,
-    });
-    expect(screen.queryByRole('progressbar')).toBeNull();
+  it.each(['android', 'ios'] as const)(
+    'on %s, reports the order in the given order and shows every section in its place',
+    async platform => {
+      await showOrder(fullOrder, {}, platform);
+      expect(reported()).toEqual([
+        'orderConfirmation',
+        'listenForNotificationPermission',
+        'identification',
+        'notification_permission_intent_shown',
+        'order_placed',
+        'product_ordered',
+        'product_ordered',
+        'Order Completed',
+        'clear_segment_user_type',
+      ]);
+      expect(fakeHost().lastPayload('identification')).toEqual({
+        user_id: 'user-4711',
+        email: null,
+        phone_no: null,
+        name: null,
+        is_register: null,
+        isFromMobile: false,
+        mobile_status: null,
+      });
+      expect(screen.queryByRole('progressbar')).toBeNull();
 
-    // Heading, items, card, summary, address: top to bottom.
-    const drawn = drawnTexts();
-    const order = [
-      'Thank you, Asha',
-      'Order 4070 5512 9031',
-      'Relaxed linen shirt',
-      'Canvas sneakers',
-      'Know where your order is',
-      'Order summary',
-      'Shipping to',
-      'Asha Rao, +919876543210',
-    ].map(text => drawn.indexOf(text));
-    expect(order.every(at => at >= 0)).toBe(true);
-    expect([...order].sort((a, b) => a - b)).toEqual(order);
-    expect(screen.getByText('HDFC Bank')).toBeOnTheScreen();
-    expect(
-      screen.getByText('12 MG Road, Opposite the park, Pune, Maharashtra - 411001'),
-    ).toBeOnTheScreen();
-  });
+      // Heading, items, card, summary, address: top to bottom.
+      const drawn = drawnTexts();
+      const order = [
+        'Thank you, Asha',
+        'Order 4070 5512 9031',
+        'Relaxed linen shirt',
+        'Canvas sneakers',
+        'Know where your order is',
+        'Order summary',
+        'Shipping to',
+        'Asha Rao, +919876543210',
+      ].map(text => drawn.indexOf(text));
+      expect(order.every(at => at >= 0)).toBe(true);
+      expect([...order].sort((a, b) => a - b)).toEqual(order);
+      expect(screen.getByText('HDFC Bank')).toBeOnTheScreen();
+      expect(
+        screen.getByText('12 MG Road, Opposite the park, Pune, Maharashtra - 411001'),
+      ).toBeOnTheScreen();
+    },
+  );
 
   it('with notifications already allowed: no decision request, no intent report, no card', async () => {
     await showOrder(fullOrder, { isNotificationPermissionGranted: 'YES' });
