@@ -178,7 +178,7 @@ describe('CartList', () => {
       expect(a.snapTo).not.toHaveBeenCalled();
     });
 
-    it('a redraw of the cart screen closes the open row', async () => {
+    it('a redraw with the same cart record leaves the open row open; a new record closes it', async () => {
       const record = copyOf(fullCart) as cartResponse;
       const { redraw } = await drawList(record);
       const [first] = rowOpenedOfRows();
@@ -186,10 +186,12 @@ describe('CartList', () => {
       await act(async () => {
         first(a, false);
       });
-      await redraw();
+      await redraw(record);
+      expect(a.snapTo).not.toHaveBeenCalled();
+      await redraw(copyOf(fullCart) as cartResponse);
       expect(a.snapTo).toHaveBeenCalledWith(CLOSED);
-      // Nothing is remembered any more: a later redraw does not snap it again.
-      await redraw();
+      // Nothing is remembered any more: a later record does not snap it again.
+      await redraw(copyOf(fullCart) as cartResponse);
       expect(a.snapTo).toHaveBeenCalledTimes(1);
     });
   });

@@ -72,10 +72,10 @@ export function CartList(props: CartListProps) {
     openedRowInteractor.current = row ?? null;
   }, []);
 
-  // Every draw of the cart screen hands new properties down: an open row closes then.
+  // Only a new cart record closes the open row; other redraws leave it as it is.
   useEffect(() => {
     rowOpened();
-  }, [props, rowOpened]);
+  }, [cartResponse, rowOpened]);
 
   const renderItem = ({ item, section }: SectionListRenderItemInfo<any, CartSection>) => {
     switch (section.key) {

@@ -164,6 +164,16 @@ describe('cart screen: host protocol', () => {
     expect(checkoutButton()).not.toBeBusy();
   });
 
+  it('a redraw without a new record hands the list the same rows', async () => {
+    await startWith(fullCart);
+    const before = listProps.current.listData;
+    await push('showSnackBar', { snackBarText: 'Saved' });
+    await push('showDialogData', copyOf(hostDialog));
+    expect(listProps.current.listData).toBe(before);
+    await push('loadData', copyOf(fullCart));
+    expect(listProps.current.listData).not.toBe(before);
+  });
+
   it('ignores recommendations without payload or before a usable record', async () => {
     await startCart();
     await push('loadCartReco', copyOf(recoUpdate));

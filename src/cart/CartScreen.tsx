@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { HostToScreenEvents, ScreenToHostEvents, Strings } from '../constants';
 import { EmptyCartContentType, NativeErrorMessages } from '../constants/CartConstants';
@@ -310,6 +310,12 @@ export function CartScreen({ bottomPadding, isFromBuyNow }: CartScreenProps) {
 
   const { responseData } = state;
   const held = isRecord(responseData) ? responseData : null;
+  // Sections are built once per cart record: a redraw that brings no new record
+  // (a snack bar, a dialog) hands the list the same rows, so an open row stays open.
+  const listData = useMemo(
+    () => (held === null ? [] : beautifyData(held, fixedProps.isFromBuyNow)),
+    [held, fixedProps.isFromBuyNow],
+  );
   const showWishlistFlow = held?.showWishlistFlow === true;
   const choice = drawChoiceOf(responseData);
 
@@ -352,7 +358,7 @@ export function CartScreen({ bottomPadding, isFromBuyNow }: CartScreenProps) {
         <View style={styles.list}>
           <CartList
             cartResponse={held}
-            listData={beautifyData(held, fixedProps.isFromBuyNow)}
+            listData={listData}
             sectionKeys={sectionKeys}
             showShippingSheet={showShippingToolTipView}
           />
