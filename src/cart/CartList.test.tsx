@@ -39,9 +39,6 @@ function mockProductRow(props: any) {
   });
   return null;
 }
-jest.mock('./cartComponents/PlainProductRow', () => ({
-  PlainProductRow: (props: any) => mockProductRow(props),
-}));
 jest.mock('./cartComponents/CartProductRow', () => ({
   CartProductRow: (props: any) => mockProductRow(props),
 }));

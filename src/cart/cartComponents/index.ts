@@ -21,3 +21,6 @@ export * from './promotions';
 export { CartHeaderView } from './CartHeaderView';
 export { DeliveryPincodeRow } from './DeliveryPincodeRow';
 export { ProtectFooter } from './ProtectFooter';
+export { CartProductRow } from './CartProductRow';
+export type { CartItem } from './CartItem';
+export * from './overflowOptions';
