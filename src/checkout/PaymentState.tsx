@@ -1,0 +1,83 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { CartState } from '../componentKit/CartState';
+import { TopNavigationBar } from '../componentKit/TopNavigationBar';
+import { Screens } from '../constants/appConstants';
+import { EmptyCartContentType } from '../constants/CartConstants';
+import { ScreenToHostEvents } from '../constants/hostEvents';
+import { LayoutConstants, ZINDEX } from '../constants/layoutConstants';
+import { Strings } from '../constants/Strings';
+import { Colors } from '../theme';
+import { HostBridge, useHostComponent } from '../utils/hostBridge';
+import { isPlatformiOS } from '../utils/platform';
+import type { SavedCardPaymentData } from './cvv/savedCard';
+import { navigateByName, paramsOf, type CheckoutScreenProps } from './netbanking/paymentScreen';
+
+export type PaymentStateProps = CheckoutScreenProps;
+
+export interface PaymentStateParams {
+  paymentData?: SavedCardPaymentData | null;
+  navigationCount?: number;
+}
+
+const paymentPending: ImageSourcePropType = require('./cvv/paymentPending.png');
+
+/**
+ * Shows that the payment is being processed while the host carries it out,
+ * and hands the host the payment record each time the screen comes into view.
+ */
+export function PaymentState(props: PaymentStateProps) {
+  const component = useHostComponent();
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const { navigation } = latest.current;
+    const subscription = navigation?.addListener?.('focus', () => {
+      const { paymentData } = paramsOf<PaymentStateParams>(latest.current.route);
+      HostBridge.triggerEventWithInfo(
+        component,
+        ScreenToHostEvents.PLACE_ORDER_POL,
+        paymentData ?? null,
+      );
+    });
+    return () => subscription?.();
+  }, [component]);
+
+  const handleBack = () => {
+    const { navigation } = latest.current;
+    const routes = navigation?.getState?.()?.routes ?? [];
+    if (routes.some(route => route.name === Screens.CHECKOUT)) {
+      navigateByName(latest.current, Screens.CHECKOUT, {});
+      HostBridge.triggerEvent(component, ScreenToHostEvents.CANCEL_POL_TRANSACTION);
+      return;
+    }
+    // No review to return to: the module was started for this payment alone.
+    HostBridge.triggerEvent(component, ScreenToHostEvents.CANCEL_POL_TRANSACTION);
+    HostBridge.triggerEvent(component, ScreenToHostEvents.EXIT_CHECKOUT_MODULE);
+  };
+
+  return (
+    <View style={styles.container}>
+      {isPlatformiOS ? <View testID="status-bar-strip" style={styles.statusBar} /> : null}
+      <TopNavigationBar headerTitle="" backBtnClick={handleBack} />
+      <CartState
+        hideHeader
+        imageSource={paymentPending}
+        detail={Strings.PROCESSING_PAYMENT_TITLE}
+        subDetail={Strings.PROCESSING_PAYMENT_SUBTITLE}
+        contentType={EmptyCartContentType.EMPTY_STATE}
+        showLoader
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.greyTint.v100 },
+  statusBar: {
+    height: LayoutConstants.IPHONE_STATUS_BAR_HEIGHT,
+    backgroundColor: Colors.greyTint.v100,
+    zIndex: ZINDEX.STATUS_BAR_VIEW,
+  },
+});

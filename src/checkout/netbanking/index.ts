@@ -1,0 +1,3 @@
+export { NetbankingRow } from './NetbankingRow';
+export { NetbankingHeaderItem } from './NetbankingHeaderItem';
+export { NetbankingHeader } from './NetbankingHeader';
