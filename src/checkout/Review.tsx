@@ -583,7 +583,7 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
   const showMessages = !expanded && hasReviewMessages(reviewMessages);
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.container}>
       <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: backdropOpacity }]} />
       {!expanded ? (
         <Pressable
@@ -595,6 +595,7 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
         />
       ) : null}
       <Animated.View
+        testID="review-sheet"
         style={[styles.sheet, { height: W - K, transform: [{ translateY: transformOffsetY }] }]}>
         <Animated.View style={{ opacity: contentOpacityAnimator }}>
           <CheckoutHeader
@@ -642,6 +643,11 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
+  },
+  // The sheet reaches below the window while it rests; nothing may scroll it into view.
+  container: {
+    flex: 1,
+    overflow: 'hidden',
   },
   backdrop: {
     ...StyleSheet.absoluteFill,

@@ -300,7 +300,9 @@ const styles = StyleSheet.create({
   rowTitle: {
     ...Typography.body1,
     fontFamily: Fonts.averta.semiBold,
-    width: 55,
+    // At least the fixed 55: a wider fallback font (the browser host) then still fits the title.
+    minWidth: 55,
+    flexShrink: 0,
   },
   rowText: {
     ...Typography.body1,
