@@ -1,0 +1,236 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeHost } from '../../test/fakeHost';
+import { CVVScreen } from './CVVScreen';
+import { renderPaymentStack, routeNames } from './netbanking/paymentTestStack.testUtils';
+import { PaymentState } from './PaymentState';
+
+const VISA = '4111 11XX XXXX 1111';
+
+const paymentRecord = (cardNo: unknown = VISA) => ({
+  cardData: { card_no: cardNo, card_token: 'tok_81', name_on_card: 'Asha Rao' },
+  payuPaymentGateway: 'CC',
+});
+
+const CVV_ROUTES = [
+  { name: 'CVV', screen: CVVScreen },
+  { name: 'PAYMENT_STATE', screen: PaymentState },
+];
+
+async function openCVV(params: Record<string, unknown>) {
+  return renderPaymentStack(CVV_ROUTES, params);
+}
+
+const codeEntry = () => screen.getByLabelText('Security code');
+const payButton = () => screen.getByRole('button', { name: /^PAY/ });
+
+async function typeCode(digits: string) {
+  await fireEvent.changeText(codeEntry(), digits);
+}
+
+async function settle() {
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('CVVScreen', () => {
+  it.each([
+    ['a Visa card', VISA, 3, 'Visa **** 1111'],
+    ['an Amex card', '3782 82XXXX 10005', 4, 'Amex **** 0005'],
+    ['a Mastercard', '5500 00XX XXXX 0004', 3, 'Mast **** 0004'],
+    ['a number of no known issuer', '9999 0000 0000 1234', 3, ' **** 1234'],
+  ])(
+    '%s: as many boxes as its code has digits, and its card line',
+    async (_c, cardNo, boxes, line) => {
+      await openCVV({ paymentData: paymentRecord(cardNo), payAmount: 1299 });
+      expect(screen.getByText('Card payment')).toBeTruthy();
+      expect(screen.getByText('Enter the CVV for')).toBeTruthy();
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getAllByText('○')).toHaveLength(boxes);
+      expect(screen.getByRole('button', { name: 'PAY 1,299' })).toBeTruthy();
+    },
+  );
+
+  it('goes on only with a complete code, and hands it to the host in "placeOrder" alone', async () => {
+    const paymentData = paymentRecord();
+    const { navigation } = await openCVV({ paymentData, payAmount: '12345' });
+
+    await typeCode('12');
+    expect(screen.queryByText('Enter valid cvv')).toBeNull();
+    await fireEvent.press(payButton());
+    expect(screen.getByText('Enter valid cvv')).toBeTruthy();
+    expect(routeNames(navigation)).toEqual(['CVV']);
+    expect(fakeHost().sent).toEqual([]);
+
+    await typeCode('123');
+    // Masked while typed, and the mark goes once the code is whole.
+    expect(screen.getAllByText('●')).toHaveLength(3);
+    expect(screen.queryByText('123')).toBeNull();
+    expect(screen.queryByText('Enter valid cvv')).toBeNull();
+    await fireEvent.press(payButton());
+    await settle();
+
+    expect(routeNames(navigation)).toEqual(['CVV', 'PAYMENT_STATE']);
+    expect(screen.getByText('Processing your payment ')).toBeTruthy();
+    expect(screen.getByText('Please wait, this may take a while ')).toBeTruthy();
+    expect(fakeHost().events('placeOrder')).toEqual([
+      expect.objectContaining({
+        expectsReply: false,
+        payload: {
+          ...paymentData,
+          cardData: { ...paymentData.cardData, cvvCode: '123', card_cvv: '123' },
+        },
+      }),
+    ]);
+    // The record the module started with never holds the code.
+    expect(paymentData.cardData).not.toHaveProperty('cvvCode');
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      paymentData: expect.objectContaining({
+        cardData: expect.objectContaining({ cvvCode: '123' }),
+      }),
+      navigationCount: 1,
+    });
+  });
+
+  it('takes the keyboard\'s "done" as a tap on the pay button, once', async () => {
+    const { navigation } = await openCVV({ paymentData: paymentRecord() });
+    expect(screen.getByRole('button', { name: 'PAY' })).toBeTruthy();
+    await typeCode('987');
+    const entry = codeEntry();
+    await fireEvent(entry, 'submitEditing');
+    await fireEvent(entry, 'submitEditing');
+    await settle();
+    expect(routeNames(navigation)).toEqual(['CVV', 'PAYMENT_STATE']);
+    expect(fakeHost().events('placeOrder')).toHaveLength(1);
+  });
+
+  it('starts a fresh code after a deletion from a complete one', async () => {
+    const { navigation } = await openCVV({ paymentData: paymentRecord() });
+    await typeCode('123');
+    await typeCode('12');
+    await fireEvent.press(payButton());
+    expect(screen.getByText('Enter valid cvv')).toBeTruthy();
+    expect(routeNames(navigation)).toEqual(['CVV']);
+  });
+
+  it('lets a card without a security code go on with none', async () => {
+    const { navigation } = await openCVV({ paymentData: paymentRecord('5018 0000 0000 0009') });
+    expect(screen.queryAllByText('○')).toHaveLength(0);
+    await fireEvent.press(payButton());
+    await settle();
+    expect(routeNames(navigation)).toEqual(['CVV', 'PAYMENT_STATE']);
+    expect(fakeHost().lastPayload('placeOrder')).toMatchObject({
+      cardData: { cvvCode: '', card_cvv: '' },
+    });
+  });
+
+  it.each([
+    ['no payment record', undefined],
+    ['a record without a card', { payuPaymentGateway: 'CC' }],
+    ['a card record that is not one', { cardData: 'card' }],
+  ])('with %s shows an empty card line and does not go on', async (_case, paymentData) => {
+    const { navigation } = await openCVV({ paymentData });
+    expect(screen.getAllByText('○')).toHaveLength(3);
+    await typeCode('123');
+    expect(payButton()).toBeDisabled();
+    await fireEvent.press(payButton());
+    await settle();
+    expect(routeNames(navigation)).toEqual(['CVV']);
+    expect(fakeHost().sent).toEqual([]);
+  });
+
+  it('reads a payment record handed over as JSON text', async () => {
+    await openCVV({ paymentData: JSON.stringify(paymentRecord()) });
+    expect(screen.getByText('Visa **** 1111')).toBeTruthy();
+    await typeCode('321');
+    await fireEvent.press(payButton());
+    await settle();
+    expect(fakeHost().lastPayload('placeOrder')).toMatchObject({
+      cardData: { card_no: VISA, cvvCode: '321' },
+    });
+  });
+
+  it('stays where it is on its back arrow as the first route', async () => {
+    const { navigation } = await openCVV({ paymentData: paymentRecord() });
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routeNames(navigation)).toEqual(['CVV']);
+    expect(fakeHost().sent).toEqual([]);
+  });
+});
+
+describe('PaymentState', () => {
+  const placed = { cardData: { card_no: VISA, cvvCode: '123', card_cvv: '123' } };
+
+  it('cancels the transaction and asks to close the module when there is no review to return to', async () => {
+    await renderPaymentStack([{ name: 'PAYMENT_STATE', screen: PaymentState }], {
+      paymentData: placed,
+    });
+    expect(fakeHost().names()).toEqual(['placeOrder']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(fakeHost().names()).toEqual([
+      'placeOrder',
+      'cancelPolTransaction',
+      'exitCheckoutModule',
+    ]);
+    expect(fakeHost().events('cancelPolTransaction')[0].hasPayload).toBe(false);
+  });
+
+  it('returns to the review and cancels the transaction when the review is in the stack', async () => {
+    const { navigation } = await renderPaymentStack(
+      [
+        { name: 'CHECKOUT', screen: () => null },
+        { name: 'PAYMENT_STATE', screen: PaymentState },
+      ],
+      {},
+    );
+    await act(async () => {
+      navigation.navigate('PAYMENT_STATE', { paymentData: placed });
+    });
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(routeNames(navigation)).toEqual(['CHECKOUT']);
+    expect(fakeHost().names()).toEqual(['placeOrder', 'cancelPolTransaction']);
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ] as const)('on %s draws %i white status-bar strip', async (platform, strips) => {
+    await renderPaymentStack(
+      [{ name: 'PAYMENT_STATE', screen: PaymentState }],
+      { paymentData: placed },
+      { platform },
+    );
+    expect(screen.queryAllByTestId('status-bar-strip')).toHaveLength(strips);
+  });
+
+  it('sends "placeOrder" again each time it comes back into view', async () => {
+    const { navigation } = await renderPaymentStack(
+      [
+        { name: 'PAYMENT_STATE', screen: PaymentState },
+        { name: 'OTHER', screen: () => null },
+      ],
+      { paymentData: placed },
+    );
+    await act(async () => {
+      navigation.navigate('OTHER');
+    });
+    await act(async () => {
+      navigation.goBack();
+    });
+    expect(
+      fakeHost()
+        .events('placeOrder')
+        .map(event => event.payload),
+    ).toEqual([placed, placed]);
+  });
+});
