@@ -27,16 +27,16 @@ import {
   type MessageBarSource,
 } from '../utils/validators/messageBarHandling';
 import { validateMobileNo } from '../utils/validators/validators';
+import { isFlagSet } from './otp/hostValues';
 import {
   asRecord,
-  isFlagSet,
   isPresent,
   isSuccessAction,
   textOf,
   type LooseRecord,
-} from './otp/hostValues';
+} from '../utils/hostValues';
 import { useScreenNavigate, type StackScreenBaseProps } from './otp/screenProps';
-import { useMountedRef } from './otp/useMountedRef';
+import { useMountedRef } from '../utils/useMountedRef';
 
 /** The checkout's mobile record: the number and whether the host has verified it. */
 export interface MobileRecord {

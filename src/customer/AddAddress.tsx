@@ -66,20 +66,18 @@ import {
   isBlankReply,
   isCachedPaymentCod,
   isFailureReply,
-  isPresent,
-  isRecord,
   isSuccessReply,
   navigateByName,
   paramsOf,
   stepsText,
-  textOf,
 } from './address/addressShared';
+import { isPresent, isRecord, textOf } from '../utils/hostValues';
 import type {
   AddressChangeRequest,
   AddressFormParams,
   AddressScreenProps,
 } from './address/addressTypes';
-import { useMountedRef } from './address/useMountedRef';
+import { useMountedRef } from '../utils/useMountedRef';
 
 export type { AddressFormParams, AddressChangeRequest } from './address/addressTypes';
 

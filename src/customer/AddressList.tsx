@@ -42,16 +42,14 @@ import {
   isBlankReply,
   isCachedPaymentCod,
   isFailureReply,
-  isPresent,
-  isRecord,
   isSuccessReply,
   navigateByName,
   paramsOf,
   stepsText,
-  textOf,
 } from './address/addressShared';
+import { isPresent, isRecord, textOf } from '../utils/hostValues';
 import type { AddressListParams, AddressRecord, AddressScreenProps } from './address/addressTypes';
-import { useMountedRef } from './address/useMountedRef';
+import { useMountedRef } from '../utils/useMountedRef';
 
 export type { AddressRecord, AddressListParams } from './address/addressTypes';
 

@@ -22,8 +22,6 @@ import { SignInFooter } from './signIn/SignInFooter';
 import {
   actionOf,
   enableAndroidLayoutAnimations,
-  isPresent,
-  isSuccessAction,
   loginIdOf,
   paramsOf,
   reasonOf,
@@ -34,6 +32,7 @@ import {
   useMountedRef,
   useNewParams,
 } from './signIn/signInReads';
+import { isPresent, isSuccessAction } from '../utils/hostValues';
 import { signInStyles } from './signIn/signInStyles';
 import { CustomerRoutes, type CustomerScreenProps, type OTPSentReply } from './types';
 

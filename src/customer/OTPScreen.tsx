@@ -29,14 +29,14 @@ import {
   type MessageBarSource,
 } from '../utils/validators/messageBarHandling';
 import { validateMobileNo } from '../utils/validators/validators';
+import { isFlagSet } from './otp/hostValues';
 import {
   asRecord,
-  isFlagSet,
   isPresent,
   isSuccessAction,
   textOf,
   type LooseRecord,
-} from './otp/hostValues';
+} from '../utils/hostValues';
 import {
   authenticationTypeOf,
   countdownLengthOf,
@@ -47,7 +47,7 @@ import {
 } from './otp/otpScreenParams';
 import { ResendOTPTimer } from './otp/ResendOTPTimer';
 import { useScreenNavigate, type StackScreenBaseProps } from './otp/screenProps';
-import { useMountedRef } from './otp/useMountedRef';
+import { useMountedRef } from '../utils/useMountedRef';
 
 export type { OTPScreenParams } from './otp/otpScreenParams';
 

@@ -16,20 +16,11 @@ import { isPlatformiOS } from '../utils/platform';
 import { ProfilePhoto } from './profile/ProfilePhoto';
 import { ProfileStepRow } from './profile/ProfileStepRow';
 import { progressOf, stepsOf, updateParamsFor } from './profile/profileSteps';
-import {
-  ItemType,
-  isRecord,
-  isSuccessAction,
-  textOf,
-  type MyAccountReply,
-  type ProfileStep,
-} from './profile/profileTypes';
+import { ItemType, type MyAccountReply, type ProfileStep } from './profile/profileTypes';
+import { isRecord, isSuccessAction, textOf } from '../utils/hostValues';
 import type { CustomerScreenProps } from './types';
-import {
-  animateNextLayout,
-  enableAndroidLayoutAnimations,
-  useMountedRef,
-} from './profile/screenLifecycle';
+import { animateNextLayout, enableAndroidLayoutAnimations } from './profile/screenLifecycle';
+import { useMountedRef } from '../utils/useMountedRef';
 
 export { ItemType };
 export type { ProfileStep };

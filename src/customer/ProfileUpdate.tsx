@@ -21,10 +21,11 @@ import {
   type MessageBarScreen,
   type MessageBarSource,
 } from '../utils/validators/messageBarHandling';
-import { UpdateType, isRecord, isSuccessAction, textOf } from './profile/profileTypes';
+import { UpdateType } from './profile/profileTypes';
+import { isPresent, isRecord, isSuccessAction, textOf } from '../utils/hostValues';
 import type { CustomerScreenProps } from './types';
 import { updateFieldOf } from './profile/updateFields';
-import { useMountedRef } from './profile/screenLifecycle';
+import { useMountedRef } from '../utils/useMountedRef';
 
 export { UpdateType };
 
@@ -57,10 +58,6 @@ interface FieldError {
 
 function hasOwn(record: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
 }
 
 /** The value the field starts with: texts as they are, numbers written out, else none. */

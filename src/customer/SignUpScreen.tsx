@@ -21,8 +21,6 @@ import { SignInFooter } from './signIn/SignInFooter';
 import {
   actionOf,
   enableAndroidLayoutAnimations,
-  isPresent,
-  isSuccessAction,
   nonBlankText,
   paramsOf,
   readsAsNumber,
@@ -33,6 +31,7 @@ import {
   useMountedRef,
   useNewParams,
 } from './signIn/signInReads';
+import { isPresent, isSuccessAction } from '../utils/hostValues';
 import { signInStyles } from './signIn/signInStyles';
 import {
   CustomerRoutes,

@@ -20,6 +20,7 @@ import {
   type CustomerNavigate,
   type CustomerRouteName,
 } from './types';
+import { isRecord } from '../utils/hostValues';
 
 export interface TKCustomerProps {
   /** Name of the first route. */
@@ -40,10 +41,6 @@ function firstRouteOf(name: unknown): CustomerRouteName {
   return typeof name === 'string' && routeNames.includes(name)
     ? (name as CustomerRouteName)
     : CustomerRoutes.LOGIN_WITH_EMAIL;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function ready(navigator: CustomerNavigatorHandle | null): CustomerNavigatorHandle | null {

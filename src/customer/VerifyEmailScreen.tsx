@@ -19,7 +19,6 @@ import {
 import {
   actionOf,
   enableAndroidLayoutAnimations,
-  isRecord,
   isSuccessActionInCapitals,
   loginIdOf,
   paramsOf,
@@ -28,6 +27,7 @@ import {
   useMessageBarScreen,
   useMountedRef,
 } from './signIn/signInReads';
+import { isRecord } from '../utils/hostValues';
 import { signInStyles } from './signIn/signInStyles';
 import { CustomerRoutes, type CustomerScreenProps } from './types';
 

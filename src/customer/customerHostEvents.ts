@@ -3,6 +3,7 @@ import { isEmptyString } from '../constants/checks';
 import { HostToScreenEvents } from '../constants/hostEvents';
 import { TKNavigationUtils, type TKNavigator } from '../utils/TKNavigationUtils';
 import { CustomerRoutes } from './types';
+import { isRecord } from '../utils/hostValues';
 
 const E = HostToScreenEvents;
 const R = CustomerRoutes;
@@ -87,10 +88,6 @@ export function topRouteOf(state: StateLike | null | undefined): RouteLike | nul
   const index = typeof state?.index === 'number' ? state.index : routes.length - 1;
   const route = routes[index] ?? routes[routes.length - 1];
   return route.state ? (topRouteOf(route.state) ?? route) : route;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** True when the parameters came from a bar's sign-in redirect. */

@@ -3,7 +3,8 @@ import { SelectionView } from '../../componentKit/SelectionView';
 import { SelectionViewType } from '../../constants/appConstants';
 import { Events } from '../../utils/Events';
 import { formatMobileNumber, formatPinCode } from '../../utils/paymentUtils/cardUtils';
-import { ROW_SELECTED, textOf } from './addressShared';
+import { ROW_SELECTED } from './addressShared';
+import { textOf } from '../../utils/hostValues';
 import type { AddressRecord } from './addressTypes';
 
 const EDIT = 'Edit';

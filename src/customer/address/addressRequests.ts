@@ -1,6 +1,6 @@
 import { Strings } from '../../constants/Strings';
 import { Address } from '../../utils/addressConstants';
-import { isPresent } from './addressShared';
+import { isPresent } from '../../utils/hostValues';
 import type { AddressChangeRequest, AddressRecord } from './addressTypes';
 
 function yesNo(flag: unknown): string {

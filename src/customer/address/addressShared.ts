@@ -4,6 +4,7 @@ import { CheckoutStore } from '../../utils/CheckoutStore';
 import { Events } from '../../utils/Events';
 import { isPlatformiOS } from '../../utils/platform';
 import type { AddressScreenProps, ExpandStep } from './addressTypes';
+import { isPresent, isRecord } from '../../utils/hostValues';
 
 /** The review sheet's signal to move the payment choice back to the payment step. */
 export const PAYMENT_SOURCE = 'PAYMENT_SOURCE';
@@ -12,25 +13,6 @@ export const ROW_SELECTED = 'rowSelected';
 /** The delivery analytics' from-screen for both address screens. */
 export const CHECKOUT_SHIP_SCREEN = 'Checkout Ship';
 const COD = 'COD';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-/** A host text, tolerating numbers and anything else (which reads as empty). */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return String(value);
-  }
-  return '';
-}
 
 /** Absent, or a text that is empty once trimmed. */
 export function isBlankReply(reply: unknown): boolean {

@@ -2,7 +2,8 @@ import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
 import { readHostRecord } from '../../utils/hostJson';
 import { validateMobileNo } from '../../utils/validators/validators';
 import { DEFAULT_RESEND_SECONDS } from './ResendOTPTimer';
-import { isPresent, wholeCountOf, type LooseRecord } from './hostValues';
+import { wholeCountOf } from './hostValues';
+import { isPresent, type LooseRecord } from '../../utils/hostValues';
 
 /** Route parameters of the one-time password screen. Every key is optional; host data is loose. */
 export interface OTPScreenParams extends Record<string, unknown> {

@@ -5,7 +5,8 @@ import { TKListItem } from '../../componentKit/TKListItem';
 import { Colors } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { ProfileAssets } from './ProfileAssets';
-import { ItemType, textOf, type ProfileStep } from './profileTypes';
+import { ItemType, type ProfileStep } from './profileTypes';
+import { textOf } from '../../utils/hostValues';
 
 export interface ProfileStepRowProps {
   step: ProfileStep;

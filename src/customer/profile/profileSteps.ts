@@ -1,6 +1,7 @@
 import { OTPReason } from '../../constants/appConstants';
 import { Strings } from '../../constants/Strings';
-import { ItemType, isRecord, textOf, type MyAccountReply, type ProfileStep } from './profileTypes';
+import { ItemType, type MyAccountReply, type ProfileStep } from './profileTypes';
+import { isRecord, textOf } from '../../utils/hostValues';
 
 const SET = 'SET';
 const VERIFY = 'VERIFY';

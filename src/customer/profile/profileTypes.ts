@@ -41,20 +41,3 @@ export interface MyAccountReply {
   completedSteps?: unknown;
   totalSteps?: unknown;
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A host value drawn or sent as text: texts as they are, numbers written out, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-/** A status reply's `action`, compared in lower case. */
-export function isSuccessAction(action: unknown): boolean {
-  return typeof action === 'string' && action.toLowerCase() === 'success';
-}

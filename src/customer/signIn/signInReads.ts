@@ -6,10 +6,7 @@ import { isPlatformiOS } from '../../utils/platform';
 import type { MessageBarScreen, MessageBarSource } from '../../utils/validators';
 import { RedirectMessage } from '../../utils/validators';
 import type { OTPSentReply, SignInParams } from '../types';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isPresent, isRecord } from '../../utils/hostValues';
 
 /** A route's parameters as a record, whatever the host put there. */
 export function paramsOf(route: { params?: unknown } | null | undefined): SignInParams {
@@ -32,20 +29,12 @@ export function reasonOf(value: unknown, fallback: string): string {
   return nonBlankText(value) ?? fallback;
 }
 
-export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
 /** The action of a reply, when the reply is a record that has one. */
 export function actionOf(reply: unknown): string | null {
   if (!isRecord(reply) || !isPresent(reply.action)) {
     return null;
   }
   return String(reply.action);
-}
-
-export function isSuccessAction(action: string): boolean {
-  return action.toLowerCase() === 'success';
 }
 
 /** The forgotten-password and Facebook replies compare in capitals. */
@@ -78,7 +67,10 @@ export function enableAndroidLayoutAnimations(): void {
   }
 }
 
-/** False once the screen has gone: a late reply is then dropped. */
+/**
+ * False once the screen has gone: a late reply is then dropped. Unlike the shared hook it reads
+ * true from the first render on, before any effect has run.
+ */
 export function useMountedRef() {
   const mounted = useRef(true);
   useEffect(() => {
