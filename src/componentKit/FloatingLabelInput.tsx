@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useNativeDriver } from '../platform/platformFlag';
+import { isPresent, textOf } from '../utils/hostValues';
 
 /** Every field animation waits this long after the event that starts it. */
 export const FIELD_ANIMATION_DELAY = 75;
@@ -48,17 +49,6 @@ export interface FloatingLabelInputState {
   isActive: boolean | undefined;
 }
 
-/** A caller's text, tolerating absent and wrong types. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  if (typeof value === 'number' && Number.isFinite(value)) {
-    return String(value);
-  }
-  return '';
-}
-
 function sameProps(a: object, b: object): boolean {
   const aKeys = Object.keys(a);
   const bKeys = Object.keys(b);
@@ -66,10 +56,6 @@ function sameProps(a: object, b: object): boolean {
     aKeys.length === bKeys.length &&
     aKeys.every(key => (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key])
   );
-}
-
-function isGiven(value: unknown): boolean {
-  return value !== undefined && value !== null;
 }
 
 /** Keys of the base that are drawn or handled here rather than by the platform input. */
@@ -102,7 +88,7 @@ export abstract class FloatingLabelInput<
   protected abstract get defaultEasing(): EasingFunction;
 
   protected static initialBaseState(props: FloatingLabelInputProps): FloatingLabelInputState {
-    const value = textOf(isGiven(props.value) ? props.value : props.defaultValue);
+    const value = textOf(isPresent(props.value) ? props.value : props.defaultValue);
     return {
       value,
       positionControlAnim: new Animated.Value(value.length > 0 ? 1 : 0),
@@ -122,7 +108,7 @@ export abstract class FloatingLabelInput<
   /** Runs on every new set of properties. */
   protected receiveProps(): void {
     const { value } = this.props;
-    if (!isGiven(value)) {
+    if (!isPresent(value)) {
       return;
     }
     const next = textOf(value);

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageStyle } from 'react-native';
-import { isEmptyString } from '../constants/checks';
 import { ScreenToHostExtraEvents } from '../constants/hostEvents';
 import { Fonts } from '../theme';
 import {
@@ -16,6 +15,7 @@ import { ButtonType } from './ButtonType';
 import type { MessageBarRecord } from './messageBarRecord';
 import { TKButton } from './TKButton';
 import { TKText } from './TKText';
+import { isNonBlankText } from '../utils/hostValues';
 
 export type { MessageBarRecord };
 
@@ -45,10 +45,6 @@ function textOf(value: unknown): string {
     return value;
   }
   return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
-function isNonBlankText(value: unknown): boolean {
-  return typeof value === 'string' && !isEmptyString(value);
 }
 
 function numberOr(value: unknown, fallback: number): number {

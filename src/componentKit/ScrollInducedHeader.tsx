@@ -14,6 +14,7 @@ import { ButtonType } from './ButtonType';
 import { HeaderTitleView } from './headers/HeaderTitleView';
 import { TKButton } from './TKButton';
 import { TKText } from './TKText';
+import { isPresent } from '../utils/hostValues';
 
 const { HEADER_HEIGHT } = LayoutConstants;
 
@@ -42,10 +43,6 @@ export interface ScrollInducedHeaderProps {
   /** General variant: the right-hand button's title, drawn when present (taken once). */
   rightBtnTitle?: string | null;
   rightBtnClick?: (() => void) | null;
-}
-
-function isPresent<T>(value: T | null | undefined): value is T {
-  return value !== undefined && value !== null;
 }
 
 /**

@@ -13,10 +13,10 @@ import {
 import { Colors, Fonts } from '../theme';
 import {
   FloatingLabelInput,
-  textOf,
   type FloatingLabelInputProps,
   type FloatingLabelInputState,
 } from './FloatingLabelInput';
+import { textOf } from '../utils/hostValues';
 import { TKText } from './TKText';
 import { emptyMessage, takeMessageType, type FieldMessage } from './fieldMessage';
 

@@ -16,10 +16,10 @@ import { Colors, Fonts } from '../theme';
 import { isPlatformiOS } from '../platform/platformFlag';
 import {
   FloatingLabelInput,
-  textOf,
   type FloatingLabelInputProps,
   type FloatingLabelInputState,
 } from './FloatingLabelInput';
+import { textOf } from '../utils/hostValues';
 import { TKText } from './TKText';
 import { emptyMessage, takeMessageType, type FieldMessage } from './fieldMessage';
 

@@ -7,7 +7,7 @@ import { Colors, Fonts } from '../theme';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
 import { ReturnScreenToHostEvents } from './returnConstants';
 import type { ReturnScreenProps } from './returnScreenProps';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../utils/useMountedRef';
 
 export type FindReturnCodeScreenProps = ReturnScreenProps<'FIND_RETURN_CODE'>;
 

@@ -7,6 +7,7 @@ import { HostBridge, useHostComponent } from '../utils/hostBridge';
 import { TKNavigationUtils, type TKNavigationParams } from '../utils/TKNavigationUtils';
 import { ReturnScreenToHostEvents, ReturnScreens, type ReturnScreenName } from './returnConstants';
 import { ReturnStack, type ReturnNavigator } from './ReturnStack';
+import { isRecord } from '../utils/hostValues';
 
 export interface TKReturnProps {
   /** "VERIFY_RETURN_CODE" or "FIND_RETURN_CODE". */
@@ -21,10 +22,6 @@ const routeNames: readonly string[] = Object.values(ReturnScreens);
 
 function isReturnScreen(name: unknown): name is ReturnScreenName {
   return typeof name === 'string' && routeNames.includes(name);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function ready(ref: ReturnNavigator | null): ReturnNavigator | null {

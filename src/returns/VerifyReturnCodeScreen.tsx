@@ -13,7 +13,7 @@ import {
   type MessageBarScreen,
   type MessageBarSource,
 } from '../utils/validators/messageBarHandling';
-import { useMountedRef } from './useMountedRef';
+import { useMountedRef } from '../utils/useMountedRef';
 import {
   ExchangeStrings,
   ReturnScreenToHostEvents,
@@ -21,6 +21,7 @@ import {
   ReturnStrings,
 } from './returnConstants';
 import type { ReturnScreenProps } from './returnScreenProps';
+import { isRecord } from '../utils/hostValues';
 
 export type VerifyReturnCodeScreenProps = ReturnScreenProps<'VERIFY_RETURN_CODE'>;
 
@@ -30,10 +31,6 @@ const HEADER_HEIGHT = 56;
 const SIDE_MARGIN = 20;
 // The link's touch margin; a span inside a text cannot enlarge its own hit area.
 const LINK_TOUCH_MARGIN = { top: 20, bottom: 20, left: 30, right: 30 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isSuccess(action: unknown): boolean {
   return typeof action === 'string' && action.toLowerCase() === 'success';
