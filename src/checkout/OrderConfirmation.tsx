@@ -352,9 +352,11 @@ export function OrderConfirmation({ route }: OrderConfirmationProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.greyTint.v100 },
+  // Filling the card rather than flexing in it: in the browser the stack's first
+  // card grows with its content, and the list would then never scroll.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.greyTint.v100 },
   loading: {
-    flex: 1,
+    ...StyleSheet.absoluteFillObject,
     backgroundColor: Colors.greyTint.v100,
     alignItems: 'center',
     justifyContent: 'center',

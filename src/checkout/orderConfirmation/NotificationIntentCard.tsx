@@ -68,12 +68,14 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontFamily: Fonts.averta.semiBold, fontSize: 18, lineHeight: 20 },
   description: { fontSize: 16, textAlign: 'left', marginTop: 12, marginBottom: 20 },
   buttons: { flexDirection: 'row' },
+  // A long label wraps and the button grows with it.
   button: {
-    height: 40,
+    minHeight: 40,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
   },
   negative: {
     flex: 3,
@@ -82,7 +84,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.text.black.twentyFour,
   },
   positive: { flex: 7, marginLeft: 8, backgroundColor: ACCEPT_GROUND },
-  buttonText: { fontFamily: Fonts.averta.bold, fontSize: 16 },
+  buttonText: { fontFamily: Fonts.averta.bold, fontSize: 16, textAlign: 'center' },
   negativeText: { color: Colors.text.black.secondary },
   positiveText: { color: Colors.greyTint.v100 },
 });

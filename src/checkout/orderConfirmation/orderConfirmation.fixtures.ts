@@ -110,7 +110,6 @@ export const fullOrder: OrderConfirmationData = {
     totalCredit: 200,
   },
   extraHeight: 0,
-  transformation: 'h-480',
   orderSummary: {
     sectionTitle: 'Order summary',
     subText: 'Inclusive of all taxes',
@@ -137,7 +136,7 @@ export const notificationNudge: NotificationNudgeRecord = {
   title: 'Know where your order is',
   description: 'Turn on notifications and we will tell you when it ships and arrives.',
   negativeButtonText: 'Not now',
-  positiveButtonText: 'Turn on notifications',
+  positiveButtonText: 'Turn on',
 };
 
 export const orderBarcode = '407055129031';

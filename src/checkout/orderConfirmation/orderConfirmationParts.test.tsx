@@ -87,7 +87,10 @@ describe('buildSections', () => {
   });
 
   it('copies the items with their keys, and the summary takes the pay-by lines', () => {
-    const sections = buildSections(fullOrder, { permissionState: 'YES', nudge: undefined });
+    const sections = buildSections(
+      { ...fullOrder, transformation: 'h-480' },
+      { permissionState: 'YES', nudge: undefined },
+    );
     const items = sections.find(s => s.key === 'orderItems')!;
     expect(items.data).toEqual([
       expect.objectContaining({ sku: 'TK-1001-M', key: 'TK-1001-M', isOpen: false }),
