@@ -15,3 +15,6 @@ export { NetbankingRow, NetbankingHeaderItem, NetbankingHeader } from './netbank
 export { Wallets } from './Wallets';
 export { CVVScreen } from './CVVScreen';
 export { PaymentState } from './PaymentState';
+export { Upi } from './UPIScreen';
+export { AddCard } from './CardEntry';
+export type { CardRecord } from './CardEntry';
