@@ -15,12 +15,11 @@ import { CartList } from './CartList';
 import { beautifyData, sectionKeys } from './cartSections';
 import {
   CART_RESPONSE_NOT_ARRIVED,
-  isPresent,
-  isRecord,
   type cartResponse,
   type DialogRecord,
   type ToolTipRecord,
 } from './cartTypes';
+import { isPresent, isRecord } from '../utils/hostValues';
 import { CheckoutBar } from './CheckoutBar';
 import { hasDescription, ToolTipSheet } from './ToolTipSheet';
 
@@ -218,8 +217,10 @@ export function CartScreen({ bottomPadding, isFromBuyNow }: CartScreenProps) {
           }
           const next: cartResponse = {
             ...held,
-            recommendationTitle: payload.recommendationTitle,
-            recommendProductDetailList: payload.recommendProductDetailList,
+            // Taken as the host sent them; the sections read them loosely.
+            recommendationTitle: payload.recommendationTitle as cartResponse['recommendationTitle'],
+            recommendProductDetailList:
+              payload.recommendProductDetailList as cartResponse['recommendProductDetailList'],
           };
           update({ responseData: next, isButtonLoading: false, showDialog: false });
           break;

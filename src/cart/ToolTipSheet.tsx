@@ -6,7 +6,8 @@ import { ToolTipView } from '../componentKit/ToolTipView';
 import { addBackListener } from '../platform/backHandler';
 import { Colors } from '../theme';
 import { getNumberOfLines } from '../utils/textMetrics';
-import { isPresent, type ToolTipRecord } from './cartTypes';
+import type { ToolTipRecord } from './cartTypes';
+import { isPresent } from '../utils/hostValues';
 
 const PICTURE_ROOM = 164;
 const TEXT_MARGINS = 20;

@@ -1,4 +1,5 @@
-import { isPresent, isRecord, type cartResponse } from './cartTypes';
+import type { cartResponse } from './cartTypes';
+import { isPresent, isRecord } from '../utils/hostValues';
 
 /** The section keys the list dispatches on. */
 export const sectionKeys = {

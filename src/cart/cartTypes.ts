@@ -50,11 +50,3 @@ export interface cartResponse {
   dialog?: DialogRecord | null;
   [key: string]: unknown;
 }
-
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function isPresent<T>(value: T): value is NonNullable<T> {
-  return value !== undefined && value !== null;
-}
