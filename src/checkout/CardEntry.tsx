@@ -22,7 +22,9 @@ import { Colors } from '../theme';
 import { Assets } from '../theme/Assets';
 import { Events } from '../utils/Events';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
+import { isPresent, textOf } from '../utils/hostValues';
 import { getMessageBarView } from '../utils/messageBarViews';
+import { useMountedRef } from '../utils/useMountedRef';
 import {
   formatCardNumber,
   formatExpiryDate,
@@ -60,13 +62,10 @@ import {
   addPreviousAndDelivery,
   expandOf,
   finishStep,
-  isPresent,
   leaveStep,
   paramsOf,
   paymentAnalyticsBase,
   paymentRecordOf,
-  textOf,
-  useMountedRef,
   type PaymentStepParams,
 } from './upi/paymentStep';
 

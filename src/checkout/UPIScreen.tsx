@@ -14,19 +14,18 @@ import { isPlatformiOS } from '../platform/platformFlag';
 import { Colors } from '../theme';
 import { Events } from '../utils/Events';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
+import { isRecord, textOf } from '../utils/hostValues';
 import { getMessageBarView } from '../utils/messageBarViews';
+import { useMountedRef } from '../utils/useMountedRef';
 import type { CheckoutScreenProps } from './types';
 import {
   CHECKOUT_PAY_SCREEN,
   expandOf,
   finishStep,
-  isRecord,
   leaveStep,
   paramsOf,
   paymentAnalyticsBase,
   paymentRecordOf,
-  textOf,
-  useMountedRef,
   type PaymentStepParams,
 } from './upi/paymentStep';
 import {

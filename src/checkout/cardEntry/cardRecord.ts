@@ -12,7 +12,8 @@ import {
   type IssuerCode,
 } from '../../utils/paymentUtils';
 import type { PayByRow } from '../payByRow';
-import { PAYMENT_SOURCE, isPresent, isRecord } from '../upi/paymentStep';
+import { isPresent, isRecord } from '../../utils/hostValues';
+import { PAYMENT_SOURCE } from '../upi/paymentStep';
 
 /**
  * One new card as the card entry builds it. The same record is the `cardData`

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { isPresent, isRecord } from '../../utils/hostValues';
 import type { AnalyticsInput } from '../../analytics/analyticsInput';
 import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
 import type { PayByRow } from '../payByRow';
@@ -23,22 +23,6 @@ export interface PaymentStepParams {
 export const PAYMENT_SOURCE = 'PAYMENT_SOURCE';
 export const CREDITS = 'Credits';
 export const CHECKOUT_PAY_SCREEN = 'Checkout Pay';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-/** A host text; a number reads as its digits, anything else as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 export function paramsOf(
   route: CheckoutScreenProps['route'] | null | undefined,
@@ -129,16 +113,4 @@ export function finishStep(
   if (navigation?.canGoBack?.()) {
     navigation.goBack();
   }
-}
-
-/** True while the screen is mounted: a host reply that comes after it has gone is dropped. */
-export function useMountedRef() {
-  const isMounted = useRef(false);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-  return isMounted;
 }

@@ -2,7 +2,8 @@ import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
 import { validateUpi } from '../../utils/paymentUtils';
 import type { PayByRow } from '../payByRow';
 import type { proceedToReviewData } from '../types';
-import { CREDITS, isPresent, isRecord, paymentSourceLine } from './paymentStep';
+import { isPresent, isRecord } from '../../utils/hostValues';
+import { CREDITS, paymentSourceLine } from './paymentStep';
 
 export const UPI = 'UPI';
 
