@@ -5,6 +5,7 @@ import type { AnalyticsInput } from './analyticsInput';
 import { AnalyticsProperties as P } from './analyticsProperties';
 import { EventConstants } from './eventConstants';
 import { SegmentEvents } from './segmentEvents';
+import { isPresent, isRecord } from '../utils/hostValues';
 
 type Loose = Record<string, unknown>;
 type EventData = Record<string, unknown>;
@@ -60,18 +61,13 @@ const Extra = {
 
 // ---- reading loose host data ----
 
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-function asRecord(value: unknown): Loose | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Loose)
-    : undefined;
+/** The record, or undefined for anything else. */
+function recordOrUndefined(value: unknown): Loose | undefined {
+  return isRecord(value) ? value : undefined;
 }
 
 function read(source: unknown, key: string): unknown {
-  return asRecord(source)?.[key];
+  return recordOrUndefined(source)?.[key];
 }
 
 // ---- fill-in rules ----
@@ -108,7 +104,7 @@ function barList(bars: unknown): unknown[] | undefined {
   if (Array.isArray(bars)) {
     return bars;
   }
-  return asRecord(bars) ? [bars] : undefined;
+  return recordOrUndefined(bars) ? [bars] : undefined;
 }
 
 function messageList(bars: unknown[]): unknown {
@@ -198,7 +194,7 @@ function sendSegmentEvent(screen: HostComponent, eventName: unknown, eventData: 
 }
 
 function inputOf(input: unknown): Loose {
-  return asRecord(input) ?? {};
+  return recordOrUndefined(input) ?? {};
 }
 
 // ---- A. positional builders ----
@@ -210,7 +206,7 @@ function checkoutMobileEvent(
   eventName: unknown,
   screen: HostComponent,
 ): void {
-  const record = asRecord(data);
+  const record = recordOrUndefined(data);
   if (!record) {
     return;
   }
@@ -247,7 +243,7 @@ function checkoutDeliveryEvent(
   eventName: unknown,
   screen: HostComponent,
 ): void {
-  const record = asRecord(address);
+  const record = recordOrUndefined(address);
   if (!record) {
     return;
   }
@@ -535,7 +531,7 @@ function paymentModeName(paymentMethod: unknown): unknown {
 }
 
 function addOrderAddress(eventData: EventData, reply: Loose): void {
-  const address = asRecord(reply.address);
+  const address = recordOrUndefined(reply.address);
   if (address) {
     eventData[P.DELIVERY_CITY] = T(address.city);
     eventData[P.STATE] = T(address.state);
@@ -546,7 +542,7 @@ function addOrderAddress(eventData: EventData, reply: Loose): void {
 function fireOrderPlacedEvent(orderReply: unknown, screen: HostComponent): void {
   const reply = inputOf(orderReply);
   const eventData: EventData = {};
-  const details = asRecord(reply.orderDetails);
+  const details = recordOrUndefined(reply.orderDetails);
   if (details) {
     eventData[P.ORDER_ID] = Z(details.orderId);
     if (isPresent(details.firstOrder) && Boolean(details.firstOrder)) {
@@ -564,10 +560,10 @@ function fireOrderPlacedEvent(orderReply: unknown, screen: HostComponent): void 
     eventData[Extra.SKU_COUNT] = Z(details.itemCount);
     eventData[P.CREDIT] = Z(details.totalCredit);
   }
-  const payment = asRecord(reply.paymentDetails);
+  const payment = recordOrUndefined(reply.paymentDetails);
   if (payment) {
     eventData[P.PAYMENT_MODE] = paymentModeName(payment.paymentMethod);
-    const bank = asRecord(payment.payuBankAvailableAPi);
+    const bank = recordOrUndefined(payment.payuBankAvailableAPi);
     eventData[P.NETBANKING_BANK] = bank ? T(bank.displayname) : EventConstants.NONE;
   }
   addOrderAddress(eventData, reply);
@@ -614,12 +610,12 @@ function productPart(item: Loose): EventData {
 
 function fireProductOrderedEvent(orderReply: unknown, screen: HostComponent): void {
   const reply = inputOf(orderReply);
-  const details = asRecord(reply.orderDetails);
+  const details = recordOrUndefined(reply.orderDetails);
   if (!details || !Array.isArray(details.items)) {
     return;
   }
   const orderPart: EventData = {};
-  const payment = asRecord(reply.paymentDetails);
+  const payment = recordOrUndefined(reply.paymentDetails);
   if (payment) {
     orderPart[P.PAYMENT_MODE] = paymentModeName(payment.paymentMethod);
   }
@@ -629,7 +625,7 @@ function fireProductOrderedEvent(orderReply: unknown, screen: HostComponent): vo
     orderPart[P.FIRST_ORDER] = EventConstants.YES;
   }
   for (const entry of details.items) {
-    const item = asRecord(entry);
+    const item = recordOrUndefined(entry);
     // A hole in the host's list is no product.
     if (item) {
       sendSegmentEvent(screen, SegmentEvents.PRODUCT_ORDERED, {
@@ -643,12 +639,12 @@ function fireProductOrderedEvent(orderReply: unknown, screen: HostComponent): vo
 function fireOrderCompletedEvent(orderReply: unknown, screen: HostComponent): void {
   const reply = inputOf(orderReply);
   const eventData: EventData = {};
-  const details = asRecord(reply.orderDetails);
+  const details = recordOrUndefined(reply.orderDetails);
   if (details) {
     eventData[P.ORDER_ID] = Z(details.orderId);
     eventData[P.ORDER_BAR_CODE] = T(details.orderBarCode);
   }
-  const summary = asRecord(reply.orderSummary);
+  const summary = recordOrUndefined(reply.orderSummary);
   if (summary) {
     eventData[P.REVENUE] = Z(read(summary.totalOrderAmount, 'value'));
   }

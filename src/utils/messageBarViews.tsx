@@ -1,8 +1,8 @@
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
-import { isEmptyString } from '../constants/checks';
 import { MessageBar } from '../componentKit/MessageBar';
 import type { MessageBarRecord } from '../componentKit/messageBarRecord';
+import { isNonBlankText, isRecord } from './hostValues';
 
 export type MessageBarDismiss = (index?: number) => void;
 
@@ -10,8 +10,8 @@ const DEFERRED = 'DEFERRED';
 const FIRST_BAR_MARGIN_TOP = 8;
 const BAR_MARGIN_BOTTOM = 12;
 
-function isRecord(value: unknown): value is MessageBarRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function isBarRecord(value: unknown): value is MessageBarRecord {
+  return isRecord(value);
 }
 
 function barOf(
@@ -49,13 +49,13 @@ export function getMessageBarView(
   if (Array.isArray(source)) {
     const bars: ReactElement[] = [];
     source.forEach((entry, index) => {
-      if (isRecord(entry)) {
+      if (isBarRecord(entry)) {
         bars.push(barOf(entry, index, bars.length === 0 ? FIRST_BAR_MARGIN_TOP : 0, onDismiss));
       }
     });
     return bars.length > 0 ? <View>{bars}</View> : null;
   }
-  if (isRecord(source) && typeof source.message === 'string' && !isEmptyString(source.message)) {
+  if (isBarRecord(source) && isNonBlankText(source.message)) {
     return barOf(source, 0, FIRST_BAR_MARGIN_TOP, onDismiss);
   }
   return null;
@@ -69,7 +69,7 @@ function barsOf(reply: unknown): MessageBarRecord[] | null {
   if (!Array.isArray(messageBars) || messageBars.length === 0) {
     return null;
   }
-  return messageBars.filter(isRecord);
+  return messageBars.filter(isBarRecord);
 }
 
 /** A reply's bars held back for the checkout review, each stamped with the step that produced it. */

@@ -6,6 +6,7 @@ import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
 import { getScreenNameFromUrl } from '../addressConstants';
 import { getUrlParameterValue } from '../getUrlParameterValue';
 import { isPlatformiOS } from '../platform';
+import { isNonBlankText, isPresent, isRecord } from '../hostValues';
 
 /** The bars a screen draws: one record or a list, as the host sent them. */
 export type MessageBarSource = MessageBarRecord | (MessageBarRecord | null)[] | null | undefined;
@@ -23,18 +24,6 @@ export interface MessageBarRedirectParams extends Record<string, unknown> {
 
 /** The screen's `tkNavigate`, bound to its navigator. */
 export type MessageBarNavigate = (routeName: string, params: MessageBarRedirectParams) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-function isNonBlankText(value: unknown): value is string {
-  return typeof value === 'string' && !isEmptyString(value);
-}
 
 function animateNextLayout(): void {
   if (isPlatformiOS) {
