@@ -1,14 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  CartState,
-  HeaderSeperator,
-  HeaderView,
-  ScrollInducedHeader,
-  SectionHeader,
-  TopNavigationBar,
-  TopSectionHeader,
-} from '../../../src/componentKit';
+import { ScrollInducedHeader, SectionHeader, TopNavigationBar } from '../../../src/componentKit';
+import { CartState } from '../../../src/componentKit/CartState';
+import { HeaderSeperator, HeaderView } from '../../../src/componentKit/headers';
+import { TopSectionHeader } from '../../../src/componentKit/TopSectionHeader';
 import { useNativeDriver } from '../../../src/platform/platformFlag';
 import { Assets } from '../../../src/theme/Assets';
 import type { GallerySection } from '../types';

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { OTPAndCVVInputText, TKTextArea, TKTextInput } from '../../../src/componentKit';
+import { OTPAndCVVInputText, TKTextInput } from '../../../src/componentKit';
+import { TKTextArea } from '../../../src/componentKit/TKTextArea';
 import { Assets } from '../../../src/theme/Assets';
 import type { GallerySection } from '../types';
 

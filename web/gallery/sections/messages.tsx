@@ -1,14 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import {
-  AlertTextView,
-  MessageBar,
-  ProgressBarView,
-  ToolTipView,
-  TKButton,
-  ButtonType,
-  type MessageBarRecord,
-} from '../../../src/componentKit';
+import { TKButton, ButtonType } from '../../../src/componentKit';
+import { AlertTextView } from '../../../src/componentKit/AlertTextView';
+import { MessageBar } from '../../../src/componentKit/MessageBar';
+import { ProgressBarView } from '../../../src/componentKit/ProgressBarView';
+import { ToolTipView } from '../../../src/componentKit/ToolTipView';
+import type { MessageBarRecord } from '../../../src/componentKit/messageBarRecord';
 import { getMessageBarView } from '../../../src/utils/messageBarViews';
 import type { GallerySection } from '../types';
 

@@ -1,16 +1,16 @@
 import React, { useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import {
-  BottomSheet,
   ButtonType,
   CardSelectionView,
   ListItemType,
   SelectionView,
-  SnackBar,
   TKButton,
   TKListItem,
   TKSwitch,
 } from '../../../src/componentKit';
+import { BottomSheet } from '../../../src/componentKit/BottomSheet';
+import { SnackBar } from '../../../src/componentKit/SnackBar';
 import { SelectionViewType } from '../../../src/constants';
 import { Colors } from '../../../src/theme';
 import { Assets } from '../../../src/theme/Assets';
