@@ -12,6 +12,8 @@ import { Colors } from '../theme';
 import { Events } from '../utils/Events';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
 import { readHostRecord } from '../utils/hostJson';
+import { isRecord, textOf } from '../utils/hostValues';
+import { useMountedRef } from '../utils/useMountedRef';
 import {
   bankKey,
   buildBankList,
@@ -24,15 +26,12 @@ import { NetbankingRow } from './netbanking/NetbankingRow';
 import {
   CHECKOUT_PAY_SCREEN,
   expandOf,
-  isRecord,
   leaveStep,
   paramsOf,
   paymentAnalyticsBase,
   paymentSourceLine,
   placePaymentSourceLine,
   proceedRecordOf,
-  textOf,
-  useMountedRef,
   type CheckoutScreenProps,
   type PaymentMethodParams,
 } from './netbanking/paymentScreen';

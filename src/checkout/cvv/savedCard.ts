@@ -1,5 +1,5 @@
 import { convertToSentenceCase, getIssuer, getMaxCVVLength } from '../../utils/paymentUtils';
-import { isRecord, textOf } from '../netbanking/paymentScreen';
+import { isRecord, textOf } from '../../utils/hostValues';
 
 /** The saved card that the host starts the security-code screen with; loose host data. */
 export interface SavedCardRecord {

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { bankLogo, NETBANKING_ROW_SELECTED, type BankRecord } from './bankList';
-import { textOf } from './paymentScreen';
+import { textOf } from '../../utils/hostValues';
 import { SelectableTile } from './SelectableTile';
 
 export interface NetbankingHeaderItemProps {

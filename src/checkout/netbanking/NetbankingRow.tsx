@@ -3,7 +3,7 @@ import { SelectionView } from '../../componentKit/SelectionView';
 import { SelectionViewType } from '../../constants/appConstants';
 import { Events } from '../../utils/Events';
 import { NETBANKING_ROW_SELECTED, type BankRecord } from './bankList';
-import { textOf } from './paymentScreen';
+import { textOf } from '../../utils/hostValues';
 
 export interface NetbankingRowProps {
   bank: BankRecord;

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { isRecord } from './paymentScreen';
+import { isRecord } from '../../utils/hostValues';
 
 /** One bank of the host's list. Host data is loose: every key may be absent or null. */
 export interface BankRecord {

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import type { AnalyticsInput } from '../../analytics/analyticsInput';
 import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
+import { isPresent, isRecord } from '../../utils/hostValues';
 import { TKNavigationUtils, type TKNavigationParams } from '../../utils/TKNavigationUtils';
 import type { PayByRow } from '../payByRow';
 import type { CheckoutScreenProps, proceedToReviewData } from '../types';
@@ -30,22 +30,6 @@ export const PAYMENT_SOURCE = 'PAYMENT_SOURCE';
 export const CREDITS = 'Credits';
 /** The analytics' from-screen of the payment-method screens. */
 export const CHECKOUT_PAY_SCREEN = 'Checkout Pay';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-/** A host text; numbers read as their digits, anything else as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
 
 export function paramsOf<Params extends object>(
   route: { params?: unknown } | null | undefined,
@@ -150,16 +134,4 @@ export function navigateByName(
     return;
   }
   TKNavigationUtils.tkNavigate(routeName, params, props.navigation);
-}
-
-/** True while the screen is mounted: a host reply that comes after it has gone is dropped. */
-export function useMountedRef() {
-  const isMounted = useRef(false);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-  return isMounted;
 }

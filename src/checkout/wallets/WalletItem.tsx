@@ -1,6 +1,6 @@
 import React from 'react';
 import { SelectableTile } from '../netbanking/SelectableTile';
-import { textOf } from '../netbanking/paymentScreen';
+import { textOf } from '../../utils/hostValues';
 import { WALLET_ROW_SELECTED, walletPicture, type WalletRecord } from './walletTable';
 
 export interface WalletItemProps {
