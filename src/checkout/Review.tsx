@@ -51,6 +51,7 @@ import {
   type StepOpening,
 } from './review/reviewData';
 import { ReviewMessages } from './review/ReviewMessages';
+import { stepBackPress } from './review/stepBack';
 import {
   ReviewStepNavigator,
   reviewStepStyles,
@@ -496,26 +497,7 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
       showAbandonment(CheckoutBackNavigationConstants.CANCEL);
       return true;
     }
-    const handle = readyStepNavigator();
-    const stack = handle?.getRootState();
-    if (!handle || !stack || !Array.isArray(stack.routes)) {
-      return false;
-    }
-    if (stack.routes.length <= 1) {
-      expand(true);
-      return true;
-    }
-    const top = stack.routes[stack.index] ?? stack.routes[stack.routes.length - 1];
-    if (asRecord(top.params).IS_MODIFIED === true) {
-      handle.dispatch({
-        ...CommonActions.setParams({ isBackDialogVisible: true }),
-        source: top.key,
-        target: stack.key,
-      });
-    } else {
-      handle.goBack();
-    }
-    return true;
+    return stepBackPress(readyStepNavigator(), () => expand(true));
   };
 
   ops.current = {
@@ -597,7 +579,7 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
       <Animated.View
         testID="review-sheet"
         style={[styles.sheet, { height: W - K, transform: [{ translateY: transformOffsetY }] }]}>
-        <Animated.View style={{ opacity: contentOpacityAnimator }}>
+        <Animated.View testID="review-content" style={{ opacity: contentOpacityAnimator }}>
           <CheckoutHeader
             title={ReviewTexts.TITLE}
             btnTitle={ReviewTexts.CANCEL}
