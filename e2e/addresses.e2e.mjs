@@ -1,33 +1,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, loggedNames, screenshot, startModule } from './support.mjs';
-
-const url = process.env.STAND_IN_URL;
-
-async function openHost(browser) {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  const errors = [];
-  page.on('pageerror', error => errors.push(error.message));
-  await page.goto(url);
-  return { page, errors };
-}
-
-async function waitForLogged(page, name, direction = 'toHost', count = 1) {
-  await page.waitForFunction(
-    ([eventName, way, times]) =>
-      document.querySelectorAll(
-        `[data-testid="event-log"] li[data-name="${eventName}"][data-direction="${way}"]`,
-      ).length >= times,
-    [name, direction, count],
-  );
-}
-
-async function loggedPayload(page, name, direction = 'toHost', index = 0) {
-  const entries = page.locator(
-    `[data-testid="event-log"] li[data-name="${name}"][data-direction="${direction}"] pre`,
-  );
-  return JSON.parse(await entries.nth(index).innerText());
-}
+import {
+  launchBrowser,
+  loggedNames,
+  loggedPayload,
+  openHost,
+  screenshot,
+  startModule,
+  waitForLogged,
+} from './support.mjs';
 
 async function typeInto(frame, page, label, text) {
   await frame.getByLabel(label, { exact: true }).click();
@@ -53,8 +34,8 @@ test('saved addresses: the list loads, a new address goes through the form with 
     await page.waitForTimeout(400);
     await typeInto(frame, page, 'Full name', 'Ravi Kumar');
     await typeInto(frame, page, 'Pincode', '560001');
-    await waitForLogged(page, 'pincodeCheck', 'reply');
-    assert.deepEqual(await loggedPayload(page, 'pincodeCheck'), {
+    await waitForLogged(page, 'pincodeCheck', { direction: 'reply' });
+    assert.deepEqual(await loggedPayload(page, 'pincodeCheck', { direction: 'toHost' }), {
       mode: 'addAddress',
       pincode: '560001',
     });
@@ -71,9 +52,9 @@ test('saved addresses: the list loads, a new address goes through the form with 
     await screenshot(page, 'addresses-form-filled');
 
     await frame.getByRole('button', { name: 'SAVE ADDRESS' }).click();
-    await waitForLogged(page, 'getAddressList', 'toHost', 2);
+    await waitForLogged(page, 'getAddressList', { direction: 'toHost', count: 2 });
     await frame.getByText('Ravi Kumar').waitFor();
-    const saved = await loggedPayload(page, 'addAddress');
+    const saved = await loggedPayload(page, 'addAddress', { direction: 'toHost' });
     assert.equal(saved.shipToName, 'Ravi Kumar');
     assert.equal(saved.zipCode, '560001');
     assert.equal(saved.city, 'Bengaluru');
@@ -120,14 +101,14 @@ test('saved addresses: a form left half-filled asks first, and the remove questi
     await page.waitForTimeout(400);
     await screenshot(page, 'addresses-remove-question');
     await frame.getByRole('button', { name: 'CONFIRM' }).click();
-    await waitForLogged(page, 'getAddressList', 'toHost', 2);
+    await waitForLogged(page, 'getAddressList', { direction: 'toHost', count: 2 });
     await page.waitForFunction(
       () =>
         !document
           .querySelector('iframe[title="Module frame"]')
           ?.contentDocument?.body.innerText.includes('Neha Shah'),
     );
-    const removed = await loggedPayload(page, 'removeAddress');
+    const removed = await loggedPayload(page, 'removeAddress', { direction: 'toHost' });
     assert.equal(removed.address, 'Deleted');
     assert.equal(removed.isDefaultAddress, 'Available');
     await page.waitForTimeout(400);

@@ -1,33 +1,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, loggedNames, screenshot, startModule } from './support.mjs';
-
-const url = process.env.STAND_IN_URL;
-
-async function openHost(browser) {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  const errors = [];
-  page.on('pageerror', error => errors.push(error.message));
-  await page.goto(url);
-  return { page, errors };
-}
-
-async function waitForLogged(page, name, direction = 'toHost', count = 1) {
-  await page.waitForFunction(
-    ([eventName, way, times]) =>
-      document.querySelectorAll(
-        `[data-testid="event-log"] li[data-name="${eventName}"][data-direction="${way}"]`,
-      ).length >= times,
-    [name, direction, count],
-  );
-}
-
-async function loggedPayload(page, name, direction = 'toHost', index = 0) {
-  const entries = page.locator(
-    `[data-testid="event-log"] li[data-name="${name}"][data-direction="${direction}"] pre`,
-  );
-  return JSON.parse(await entries.nth(index).innerText());
-}
+import {
+  launchBrowser,
+  loggedNames,
+  loggedPayload,
+  openHost,
+  screenshot,
+  startModule,
+  waitForLogged,
+} from './support.mjs';
 
 test('mobile sign-in: a short number is refused, ten digits reach the one-time password route', async () => {
   const browser = await launchBrowser();
@@ -60,16 +41,16 @@ test('mobile sign-in: a short number is refused, ten digits reach the one-time p
     await screenshot(page, 'customer-mobile-typed');
     await frame.getByRole('button', { name: 'SEND OTP' }).click();
 
-    await waitForLogged(page, 'screenLoaded');
+    await waitForLogged(page, 'screenLoaded', { direction: 'toHost' });
     await frame.getByText('Verify mobile').first().waitFor();
     assert.deepEqual(await loggedNames(page, 'toHost'), [
       'customerModuleLoaded',
       'sendOTP',
       'screenLoaded',
     ]);
-    const sent = await loggedPayload(page, 'sendOTP');
+    const sent = await loggedPayload(page, 'sendOTP', { direction: 'toHost' });
     assert.equal(sent.loginId, '9876543210');
-    const loaded = await loggedPayload(page, 'screenLoaded');
+    const loaded = await loggedPayload(page, 'screenLoaded', { direction: 'toHost' });
     assert.deepEqual(loaded, {
       currentRouteName: 'OTP_SCREEN',
       previousRouteName: 'LOGIN_WITH_OTP',
@@ -117,11 +98,11 @@ test('e-mail sign-in: a failure shows the host’s bar, a retry opens the code r
 
     await page.getByLabel('Reply to sendOTP').selectOption('success');
     await frame.getByRole('button', { name: 'SEND OTP' }).click();
-    await waitForLogged(page, 'screenLoaded');
+    await waitForLogged(page, 'screenLoaded', { direction: 'toHost' });
     await frame.getByText('Verify email').first().waitFor();
-    const sent = await loggedPayload(page, 'sendOTP', 'toHost', 1);
+    const sent = await loggedPayload(page, 'sendOTP', { direction: 'toHost', index: 1 });
     assert.equal(sent.loginId, 'asha.rao@example.com');
-    assert.deepEqual(await loggedPayload(page, 'screenLoaded'), {
+    assert.deepEqual(await loggedPayload(page, 'screenLoaded', { direction: 'toHost' }), {
       currentRouteName: 'OTP_SCREEN',
       previousRouteName: 'LOGIN_WITH_EMAIL',
       redirect: false,

@@ -1,25 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, loggedNames, screenshot, startModule } from './support.mjs';
-
-const url = process.env.STAND_IN_URL;
-
-async function openHost(browser) {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  const errors = [];
-  page.on('pageerror', error => errors.push(error.message));
-  await page.goto(url);
-  return { page, errors };
-}
-
-async function waitForLogged(page, name, count = 1) {
-  await page.waitForFunction(
-    ([eventName, times]) =>
-      document.querySelectorAll(`[data-testid="event-log"] li[data-name="${eventName}"]`).length >=
-      times,
-    [name, count],
-  );
-}
+import {
+  launchBrowser,
+  loggedNames,
+  openHost,
+  screenshot,
+  startModule,
+  waitForLogged,
+} from './support.mjs';
 
 test('the prompt slides up; its action goes to the host, then the exit', async () => {
   const browser = await launchBrowser();

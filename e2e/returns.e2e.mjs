@@ -1,46 +1,19 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, loggedNames, screenshot, startModule } from './support.mjs';
-
-const url = process.env.STAND_IN_URL;
-
-async function openHost(browser) {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  const errors = [];
-  page.on('pageerror', error => errors.push(error.message));
-  await page.goto(url);
-  return { page, errors };
-}
+import {
+  launchBrowser,
+  loggedNames,
+  loggedPayload,
+  openHost,
+  screenshot,
+  startModule,
+  waitForLogged,
+} from './support.mjs';
 
 /** Taps the code boxes and types on the keyboard, as a person would. */
 async function typeCode(page, frame, code) {
   await frame.getByText('○').first().click();
   await page.keyboard.type(code);
-}
-
-async function waitForLogged(page, name, count = 1) {
-  await page.waitForFunction(
-    ([eventName, times]) =>
-      document.querySelectorAll(`[data-testid="event-log"] li[data-name="${eventName}"]`).length >=
-      times,
-    [name, count],
-  );
-}
-
-async function waitForReplies(page, count) {
-  await page.waitForFunction(
-    times =>
-      document.querySelectorAll('[data-testid="event-log"] li[data-direction="reply"]').length >=
-      times,
-    count,
-  );
-}
-
-async function replyLogged(page, name, index = 0) {
-  const entries = page.locator(
-    `[data-testid="event-log"] li[data-name="${name}"][data-direction="reply"] pre`,
-  );
-  return JSON.parse(await entries.nth(index).innerText());
 }
 
 test('a wrong code shows the host’s bar; the right one reaches "verifyComplete"', async () => {
@@ -64,7 +37,7 @@ test('a wrong code shows the host’s bar; the right one reaches "verifyComplete
     // Not verified and no bar: only the button goes off.
     await typeCode(page, frame, '1111');
     await verify.click();
-    await waitForReplies(page, 2);
+    await waitForLogged(page, undefined, { direction: 'reply', count: 2 });
     assert.equal(await verify.isDisabled(), true);
     assert.equal(await frame.getByText('1', { exact: true }).count(), 4, 'the digits stay');
 
@@ -85,7 +58,7 @@ test('a wrong code shows the host’s bar; the right one reaches "verifyComplete
       '[data-testid="event-log"] li[data-name="verifyCode"][data-direction="toHost"] pre',
     );
     assert.deepEqual(JSON.parse(await sent.last().innerText()), { verificationCode: '1234' });
-    assert.deepEqual(await replyLogged(page, 'verifyCode', 2), {
+    assert.deepEqual(await loggedPayload(page, 'verifyCode', { direction: 'reply', index: 2 }), {
       action: 'SUCCESS',
       verified: true,
     });
@@ -106,7 +79,7 @@ test('the last wrong try locks the screen; a failure and a hand-typed reply empt
     await page.getByLabel('Reply to verifyCode').selectOption('failure');
     await typeCode(page, frame, '4821');
     await frame.getByRole('button', { name: 'VERIFY' }).click();
-    await waitForReplies(page, 1);
+    await waitForLogged(page, undefined, { direction: 'reply', count: 1 });
     await frame.getByText('○').nth(3).waitFor();
     assert.equal(await frame.getByText('○').count(), 4);
     assert.equal(await frame.getByText(/does not match/).count(), 0);
@@ -187,7 +160,7 @@ test('the link opens the help screen with the sample invoice; back returns, then
     });
     await moduleFrame.getByText('Where to find your code').waitFor();
     await moduleFrame.getByRole('button', { name: 'Close' }).click();
-    await waitForLogged(page, 'exitReturnModule', 2);
+    await waitForLogged(page, 'exitReturnModule', { count: 2 });
     assert.deepEqual(errors, []);
   } finally {
     await browser.close();

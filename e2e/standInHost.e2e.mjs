@@ -1,16 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, loggedNames, screenshot, startModule } from './support.mjs';
-
-const url = process.env.STAND_IN_URL;
+import { launchBrowser, loggedNames, openHost, screenshot, startModule } from './support.mjs';
 
 test('the stand-in host starts a module, logs both directions, refuses bad JSON and presses back', async () => {
   const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    const errors = [];
-    page.on('pageerror', error => errors.push(error.message));
-    await page.goto(url);
+    const { page, errors } = await openHost(browser);
 
     await page.getByLabel('Initial properties', { exact: true }).fill('{ nope');
     await page.getByRole('button', { name: 'Start' }).click();

@@ -114,3 +114,45 @@ export async function screenshot(page, name) {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, `${name}.png`), fullPage: true });
 }
+
+/** A new page on the stand-in host, with the page errors it raises collected in `errors`. */
+export async function openHost(browser, url = process.env.STAND_IN_URL) {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  const errors = [];
+  page.on('pageerror', error => errors.push(error.message));
+  await page.goto(url);
+  return { page, errors };
+}
+
+/** The event-log entries of this name (any name when absent) and direction (any when absent). */
+function logEntries({ name, direction } = {}) {
+  const byName = name === undefined ? '' : `[data-name="${name}"]`;
+  const byDirection = direction === undefined ? '' : `[data-direction="${direction}"]`;
+  return `[data-testid="event-log"] li${byName}${byDirection}`;
+}
+
+/** Waits until the log holds at least `count` entries of this name and direction. */
+export async function waitForLogged(page, name, { direction, count = 1, timeout } = {}) {
+  await page.waitForFunction(
+    ([selector, times]) => document.querySelectorAll(selector).length >= times,
+    [logEntries({ name, direction }), count],
+    timeout === undefined ? undefined : { timeout },
+  );
+}
+
+/** How many entries of this name and direction the log holds. */
+export async function countLogged(page, name, { direction } = {}) {
+  return page.locator(logEntries({ name, direction })).count();
+}
+
+/** The payload of one logged entry, as parsed JSON; index -1 is the last one. */
+export async function loggedPayload(page, name, { direction, index = 0 } = {}) {
+  const entries = page.locator(`${logEntries({ name, direction })} pre`);
+  return JSON.parse(await entries.nth(index).innerText());
+}
+
+/** Pushes one of the host's preset events to the module. */
+export async function pushPreset(page, label) {
+  await page.getByLabel('Push preset').selectOption({ label });
+  await page.getByRole('button', { name: 'Push' }).click();
+}
