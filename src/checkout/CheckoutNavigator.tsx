@@ -7,7 +7,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { Screens } from '../constants/appConstants';
 import { PayUPaymentFlowCustomTransitionConfig } from '../utils/TKNavigationComponents';
-import { OrderConfirmation, Review, StandInRoute } from './index';
+import { CVVScreen, OrderConfirmation, PaymentState, Review } from './index';
 import type { CheckoutScreenExtraProps, CheckoutScreenProps } from './types';
 
 export type CheckoutNavigatorHandle = NavigationContainerRef<ParamListBase>;
@@ -36,8 +36,8 @@ export interface CheckoutNavigatorProps {
 const routes: readonly { name: CheckoutRouteName; screen: ComponentType<CheckoutScreenProps> }[] = [
   { name: CheckoutRoutes.CHECKOUT, screen: Review },
   { name: CheckoutRoutes.ORDER_CONFIRMATION, screen: OrderConfirmation },
-  { name: CheckoutRoutes.CVV, screen: StandInRoute },
-  { name: CheckoutRoutes.PAYMENT_STATE, screen: StandInRoute },
+  { name: CheckoutRoutes.CVV, screen: CVVScreen },
+  { name: CheckoutRoutes.PAYMENT_STATE, screen: PaymentState },
 ];
 
 const Stack = createStackNavigator<ParamListBase>();

@@ -8,7 +8,6 @@ export { Review } from './Review';
 export { CheckoutView } from './review/CheckoutView';
 export { CheckoutHeader } from './review/CheckoutHeader';
 export { ReviewMessages } from './review/ReviewMessages';
-export { StandInRoute } from './review/StandInRoute';
 export { Netbanking } from './Netbanking';
 export type { BankRecord } from './Netbanking';
 export { NetbankingRow, NetbankingHeaderItem, NetbankingHeader } from './netbanking';

@@ -17,8 +17,12 @@ import { OTPScreen } from '../../customer/OTPScreen';
 import { SignUpScreen } from '../../customer/SignUpScreen';
 import { VerifyEmailScreen } from '../../customer/VerifyEmailScreen';
 import { CustomTransitionConfig } from '../../utils/TKNavigationComponents';
+import { AddCard } from '../CardEntry';
+import { CVVScreen } from '../CVVScreen';
+import { Netbanking } from '../Netbanking';
 import type { CheckoutScreenExtraProps, CheckoutScreenProps } from '../types';
-import { StandInRoute } from './StandInRoute';
+import { Upi } from '../UPIScreen';
+import { Wallets } from '../Wallets';
 
 export type ReviewStepNavigatorHandle = NavigationContainerRef<ParamListBase>;
 
@@ -39,11 +43,11 @@ export const reviewStepRoutes: readonly { name: string; screen: StepScreen }[] =
   { name: Screens.ADD_ADDRESS, screen: AddAddress },
   { name: Screens.EDIT_ADDRESS, screen: AddAddress },
   { name: Screens.ADDRESSES, screen: AddressList },
-  { name: Screens.NETBANKING, screen: StandInRoute },
-  { name: Screens.UPI, screen: StandInRoute },
-  { name: Screens.WALLETS, screen: StandInRoute },
-  { name: Screens.ADD_CARD, screen: StandInRoute },
-  { name: Screens.CVV, screen: StandInRoute },
+  { name: Screens.NETBANKING, screen: Netbanking },
+  { name: Screens.UPI, screen: Upi },
+  { name: Screens.WALLETS, screen: Wallets },
+  { name: Screens.ADD_CARD, screen: AddCard },
+  { name: Screens.CVV, screen: CVVScreen },
   { name: Screens.OTP_SCREEN, screen: OTPScreen },
   { name: Screens.LOGIN_WITH_EMAIL, screen: LoginWithEmailScreen },
   { name: Screens.LOGIN_WITH_OTP, screen: LoginWithOTPScreen },
