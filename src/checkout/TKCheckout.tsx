@@ -89,7 +89,7 @@ export function TKCheckout(props: TKCheckoutProps) {
   return (
     <View style={styles.container}>
       {isPlatformiOS && firstRoute !== CheckoutRoutes.CHECKOUT ? (
-        <View testID="status-bar-strip" style={styles.statusStrip} />
+        <View testID="checkout-status-strip" style={styles.statusStrip} />
       ) : null}
       <CheckoutNavigator
         initialRoute={firstRoute}
