@@ -488,6 +488,17 @@ describe('AddCard: start and the code sheet', () => {
   });
 
   it.each([
+    [{}, 19, 3],
+    [{ maxCardNoLength: 19, maxCvvLength: 4 }, 23, 4],
+    [{ maxCardNoLength: 15, maxCvvLength: 0 }, 18, 0],
+    [{ maxCardNoLength: '19', maxCvvLength: null }, 19, 3],
+  ])('starts from the given lengths %p', async (lengths, numberLength, cvvLength) => {
+    await start(lengths);
+    expect(numberField()).toHaveProp('maxLength', numberLength);
+    expect(cvvField()).toHaveProp('maxLength', cvvLength);
+  });
+
+  it.each([
     ['a three-digit code', VISA, 'Look for the 3 digit code on the back of your credit card.'],
     ['a four-digit code', AMEX, 'Look for the 4 digit code on the front of your credit card.'],
   ])('explains %s and closes on "ok"', async (_name, number, text) => {

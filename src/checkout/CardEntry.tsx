@@ -109,14 +109,15 @@ function shownNumberOf(digits: string, issuer: IssuerCode): string {
   return digits.length === 0 ? '' : formatCardNumber(digits, issuer).trimEnd();
 }
 
-function positiveNumber(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+/** A length from the host: a whole number of at least `least`, else the default. */
+function lengthParam(value: unknown, fallback: number, least: number): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= least ? value : fallback;
 }
 
 function startForm(params: PaymentStepParams): CardForm {
   const digits = textOf(params.cardNumber).replace(/ /g, '');
   const issuer = getIssuer(digits);
-  const maxLength = positiveNumber(params.maxCardNoLength, DEFAULT_MAX_CARD_LENGTH);
+  const maxLength = lengthParam(params.maxCardNoLength, DEFAULT_MAX_CARD_LENGTH, 1);
   return {
     shownNumber: shownNumberOf(digits, issuer),
     digits,
@@ -127,7 +128,7 @@ function startForm(params: PaymentStepParams): CardForm {
     icon: getCardAsset(issuer),
     maxLength,
     fieldLength: numberFieldLength(issuer, maxLength),
-    cvvLength: positiveNumber(params.maxCvvLength, DEFAULT_CVV_LENGTH),
+    cvvLength: lengthParam(params.maxCvvLength, DEFAULT_CVV_LENGTH, 0),
     facts: NO_BIN_FACTS,
     messages: {},
     hasErrorStyle: false,
