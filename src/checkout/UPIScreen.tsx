@@ -3,7 +3,6 @@ import { Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { AnalyticsHelper } from '../analytics/analyticsHelper';
 import type { AnalyticsInput } from '../analytics/analyticsInput';
 import { ButtonType } from '../componentKit/ButtonType';
-import type { MessageBarRecord } from '../componentKit/messageBarRecord';
 import { TKButton } from '../componentKit/TKButton';
 import { TKTextInput } from '../componentKit/TKTextInput';
 import { TopNavigationBar } from '../componentKit/TopNavigationBar';
@@ -14,7 +13,7 @@ import { isPlatformiOS } from '../platform/platformFlag';
 import { Colors } from '../theme';
 import { Events } from '../utils/Events';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
-import { isRecord, textOf } from '../utils/hostValues';
+import { textOf } from '../utils/hostValues';
 import { getMessageBarView } from '../utils/messageBarViews';
 import { useMountedRef } from '../utils/useMountedRef';
 import type { CheckoutScreenProps } from './types';
@@ -49,17 +48,14 @@ export function Upi({ navigation, route }: UpiProps) {
 
   const [start] = useState(() => {
     const params = paramsOf(route);
-    const bar = params.messageBar;
-    return {
-      text: textOf(paymentRecordOf(params).upi),
-      messageBar: isRecord(bar) ? (bar as MessageBarRecord) : null,
-    };
+    return { text: textOf(paymentRecordOf(params).upi), messageBar: params.messageBar };
   });
   const [typed, setTyped] = useState(start.text);
   const [invalidVPAMessage, setInvalidVPAMessage] = useState<string | null>(null);
   const [upiTypeInput, setUpiTypeInput] = useState<string | null>(null);
   const [isLoading, setIsLoading] = useState(false);
-  const [messageBar, setMessageBar] = useState<MessageBarRecord | null>(start.messageBar);
+  // The host's bar, then ours; the bar view draws only what it can read.
+  const [messageBar, setMessageBar] = useState<unknown>(start.messageBar);
   // The done key may verify before the next render: read the text from here.
   const typedRef = useRef(start.text);
   // Only an edit counts: a field filled from the record is not "entered".
