@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../test/fakeHost';
+import { renderModule } from '../../test/renderModule';
 import { CVVScreen } from './CVVScreen';
 import { renderPaymentStack, routeNames } from './netbanking/paymentTestStack.testUtils';
 import { PaymentState } from './PaymentState';
@@ -59,15 +60,16 @@ describe('CVVScreen', () => {
     },
   );
 
-  it('goes on only with a complete code, and hands it to the host in "placeOrder" alone', async () => {
+  it('started by the host at "CVV": goes on only with a complete code, hands it to the host in "placeOrder" alone, and its back arrow cancels and asks to close', async () => {
     const paymentData = paymentRecord();
-    const { navigation } = await openCVV({ paymentData, payAmount: '12345' });
+    await renderModule('TKCheckout', { initialRoute: 'CVV', paymentData, payAmount: '12345' });
+    await settle();
 
     await typeCode('12');
     expect(screen.queryByText('Enter valid cvv')).toBeNull();
     await fireEvent.press(payButton());
     expect(screen.getByText('Enter valid cvv')).toBeTruthy();
-    expect(routeNames(navigation)).toEqual(['CVV']);
+    expect(screen.queryByText('Processing your payment ')).toBeNull();
     expect(fakeHost().sent).toEqual([]);
 
     await typeCode('123');
@@ -78,7 +80,6 @@ describe('CVVScreen', () => {
     await fireEvent.press(payButton());
     await settle();
 
-    expect(routeNames(navigation)).toEqual(['CVV', 'PAYMENT_STATE']);
     expect(screen.getByText('Processing your payment ')).toBeTruthy();
     expect(screen.getByText('Please wait, this may take a while ')).toBeTruthy();
     expect(fakeHost().events('placeOrder')).toEqual([
@@ -92,9 +93,26 @@ describe('CVVScreen', () => {
     ]);
     // The record the module started with never holds the code.
     expect(paymentData.cardData).not.toHaveProperty('cvvCode');
+
+    // The processing screen's arrow is the last "Back" drawn.
+    const backs = screen.getAllByRole('button', { name: 'Back', includeHiddenElements: true });
+    await fireEvent.press(backs[backs.length - 1]);
+    expect(fakeHost().names()).toEqual([
+      'placeOrder',
+      'cancelPolTransaction',
+      'exitCheckoutModule',
+    ]);
+  });
+
+  it('hands the processing screen the record with the code and the stack size', async () => {
+    const { navigation } = await openCVV({ paymentData: paymentRecord() });
+    await typeCode('123');
+    await fireEvent.press(payButton());
+    await settle();
+    expect(routeNames(navigation)).toEqual(['CVV', 'PAYMENT_STATE']);
     expect(navigation.getCurrentRoute()?.params).toEqual({
       paymentData: expect.objectContaining({
-        cardData: expect.objectContaining({ cvvCode: '123' }),
+        cardData: expect.objectContaining({ cvvCode: '123', card_cvv: '123' }),
       }),
       navigationCount: 1,
     });
