@@ -1,40 +1,15 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, loggedNames, screenshot, startModule } from './support.mjs';
-
-const url = process.env.STAND_IN_URL;
-
-async function openHost(browser) {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  const errors = [];
-  page.on('pageerror', error => errors.push(error.message));
-  await page.goto(url);
-  return { page, errors };
-}
-
-async function pushPreset(page, label) {
-  await page.getByLabel('Push preset').selectOption({ label });
-  await page.getByRole('button', { name: 'Push' }).click();
-}
-
-async function waitForLogged(page, direction, name, count = 1) {
-  await page.waitForFunction(
-    ([dir, n, c]) =>
-      document.querySelectorAll(
-        `[data-testid="event-log"] li[data-direction="${dir}"][data-name="${n}"]`,
-      ).length >= c,
-    [direction, name, count],
-    { timeout: 10000 },
-  );
-}
-
-async function lastLoggedPayload(page, direction, name) {
-  const text = await page
-    .locator(`[data-testid="event-log"] li[data-direction="${direction}"][data-name="${name}"] pre`)
-    .last()
-    .innerText();
-  return JSON.parse(text);
-}
+import {
+  launchBrowser,
+  loggedNames,
+  loggedPayload,
+  openHost,
+  pushPreset,
+  screenshot,
+  startModule,
+  waitForLogged,
+} from './support.mjs';
 
 /** The analytics event names sent so far, in order. */
 async function segmentNames(page) {
@@ -60,17 +35,20 @@ test('the review shows its rows, pays online, then takes a failed payment back',
     await screenshot(page, 'checkout-review');
 
     await pay.click();
-    await waitForLogged(page, 'toHost', 'payViaJusPay');
-    assert.deepEqual(await lastLoggedPayload(page, 'toHost', 'payViaJusPay'), {
-      credits: false,
-      paymentCode: 'POL',
-      quickPay: true,
-    });
-    await waitForLogged(page, 'reply', 'payViaJusPay');
+    await waitForLogged(page, 'payViaJusPay', { direction: 'toHost' });
+    assert.deepEqual(
+      await loggedPayload(page, 'payViaJusPay', { direction: 'toHost', index: -1 }),
+      {
+        credits: false,
+        paymentCode: 'POL',
+        quickPay: true,
+      },
+    );
+    await waitForLogged(page, 'payViaJusPay', { direction: 'reply' });
 
     // The host's payment failed: the review stays and reports it.
     await pushPreset(page, 'Bank payment failed ("payUFail")');
-    await waitForLogged(page, 'toScreen', 'payUFail');
+    await waitForLogged(page, 'payUFail', { direction: 'toScreen' });
     await page.waitForFunction(() =>
       [
         ...document.querySelectorAll(
@@ -119,12 +97,15 @@ test('credits with cash on delivery go as "creditsCodPay"; a failed reply shows 
     await screenshot(page, 'checkout-cod-credits');
 
     await payRest.click();
-    await waitForLogged(page, 'toHost', 'creditsCodPay');
-    assert.deepEqual(await lastLoggedPayload(page, 'toHost', 'creditsCodPay'), {
-      credits: true,
-      paymentCode: 'COD',
-      quickPay: true,
-    });
+    await waitForLogged(page, 'creditsCodPay', { direction: 'toHost' });
+    assert.deepEqual(
+      await loggedPayload(page, 'creditsCodPay', { direction: 'toHost', index: -1 }),
+      {
+        credits: true,
+        paymentCode: 'COD',
+        quickPay: true,
+      },
+    );
     await frame.getByText('Payment failed').waitFor();
     await frame.getByText('Pick another way to pay, or try the same one again.').waitFor();
     await frame
@@ -135,7 +116,7 @@ test('credits with cash on delivery go as "creditsCodPay"; a failed reply shows 
 
     // On iOS without the question, "CANCEL" slides the sheet away and asks to close.
     await frame.getByRole('button', { name: 'CANCEL' }).click();
-    await waitForLogged(page, 'toHost', 'exitCheckoutModule');
+    await waitForLogged(page, 'exitCheckoutModule', { direction: 'toHost' });
     assert.ok(!(await loggedNames(page, 'toHost')).includes('showCartAbandonment'));
     assert.deepEqual(errors, []);
   } finally {
@@ -156,11 +137,14 @@ test('the abandonment question on iOS, and the back key on the collapsed sheet',
     await frame.getByRole('button', { name: 'PAY ₹1,234' }).waitFor();
     await page.waitForTimeout(600);
     await frame.getByRole('button', { name: 'CANCEL' }).click();
-    await waitForLogged(page, 'toHost', 'showCartAbandonment');
-    const question = await lastLoggedPayload(page, 'toHost', 'showCartAbandonment');
+    await waitForLogged(page, 'showCartAbandonment', { direction: 'toHost' });
+    const question = await loggedPayload(page, 'showCartAbandonment', {
+      direction: 'toHost',
+      index: -1,
+    });
     assert.equal(question.from, 'cancel');
     assert.equal(question.data.isShowCartAbandonment, true);
-    await waitForLogged(page, 'reply', 'showCartAbandonment');
+    await waitForLogged(page, 'showCartAbandonment', { direction: 'reply' });
     await page.waitForTimeout(500);
     // The sheet stays.
     await frame.getByRole('button', { name: 'PAY ₹1,234' }).waitFor();
@@ -168,7 +152,7 @@ test('the abandonment question on iOS, and the back key on the collapsed sheet',
     await screenshot(page, 'checkout-abandonment-asked');
 
     await page.getByRole('button', { name: 'Hardware back' }).click();
-    await waitForLogged(page, 'toHost', 'showCartAbandonment', 2);
+    await waitForLogged(page, 'showCartAbandonment', { direction: 'toHost', count: 2 });
     assert.deepEqual(errors, []);
   } finally {
     await browser.close();
@@ -192,13 +176,13 @@ test('a review that opens the mobile step, and one without data', async () => {
       module: 'TKCheckout',
       fixture: 'CHECKOUT, opens the saved addresses',
     });
-    await waitForLogged(page, 'toHost', 'getAddressList');
+    await waitForLogged(page, 'getAddressList', { direction: 'toHost' });
     await page.waitForTimeout(1200);
     await screenshot(page, 'checkout-address-step');
 
     await page.getByRole('button', { name: 'Clear' }).click();
     await startModule(page, { module: 'TKCheckout', fixture: 'CHECKOUT, malformed JSON text' });
-    await waitForLogged(page, 'toHost', 'exitCheckoutModule');
+    await waitForLogged(page, 'exitCheckoutModule', { direction: 'toHost' });
     assert.deepEqual(await loggedNames(page, 'toHost'), ['exitCheckoutModule']);
     assert.deepEqual(errors, []);
   } finally {
