@@ -99,6 +99,8 @@ export function CVVScreen(props: CVVScreenProps) {
     hasPaid.current = true;
     setLoading(true);
     const paymentData = withSecurityCode(start.paymentData, start.card, code.current);
+    // From here the code lives only in the record that goes to the host.
+    code.current = '';
     navigateByName(latest.current, Screens.PAYMENT_STATE, { paymentData });
   };
 
