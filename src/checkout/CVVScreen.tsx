@@ -21,7 +21,7 @@ import {
   withSecurityCode,
   type SavedCardPaymentData,
 } from './cvv/savedCard';
-import { navigateByName, paramsOf, type CheckoutScreenProps } from './netbanking/paymentScreen';
+import { navigateByName, paramsOf, type CheckoutScreenProps } from './paymentStep';
 
 export type { SavedCardPaymentData, SavedCardRecord } from './cvv/savedCard';
 

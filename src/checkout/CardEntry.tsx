@@ -66,8 +66,8 @@ import {
   paramsOf,
   paymentAnalyticsBase,
   paymentRecordOf,
-  type PaymentStepParams,
-} from './upi/paymentStep';
+  type PaymentMethodParams,
+} from './paymentStep';
 
 export type { CardRecord } from './cardEntry/cardRecord';
 
@@ -114,7 +114,7 @@ function lengthParam(value: unknown, fallback: number, least: number): number {
   return typeof value === 'number' && Number.isInteger(value) && value >= least ? value : fallback;
 }
 
-function startForm(params: PaymentStepParams): CardForm {
+function startForm(params: PaymentMethodParams): CardForm {
   const digits = textOf(params.cardNumber).replace(/ /g, '');
   const issuer = getIssuer(digits);
   const maxLength = lengthParam(params.maxCardNoLength, DEFAULT_MAX_CARD_LENGTH, 1);
@@ -176,7 +176,7 @@ export function AddCard({ navigation, route }: AddCardProps) {
   const cvvRef = useRef<TKTextInput>(null);
   const nameRef = useRef<TKTextInput>(null);
 
-  const params = (): PaymentStepParams => latest.current.params;
+  const params = (): PaymentMethodParams => latest.current.params;
 
   const valuesOf = (f: CardForm): CardEntryValues => ({
     digits: f.digits,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeHost } from '../../test/fakeHost';
 import { Events } from '../utils/Events';
 import { Netbanking } from './Netbanking';
-import { placePaymentSourceLine } from './netbanking/paymentScreen';
+import { placePaymentSourceLine } from './paymentStep';
 import { renderPaymentStack, routeNames } from './netbanking/paymentTestStack.testUtils';
 
 const bank = (code: string, name: string, level: string, logo = code.toLowerCase()) => ({

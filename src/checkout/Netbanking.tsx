@@ -31,10 +31,10 @@ import {
   paymentAnalyticsBase,
   paymentSourceLine,
   placePaymentSourceLine,
-  proceedRecordOf,
+  paymentRecordOf,
   type CheckoutScreenProps,
   type PaymentMethodParams,
-} from './netbanking/paymentScreen';
+} from './paymentStep';
 
 export type { BankRecord } from './netbanking/bankList';
 
@@ -121,7 +121,7 @@ export function Netbanking(props: NetbankingProps) {
     }
     isDone.current = true;
     const params = currentParams();
-    const record = proceedRecordOf(params);
+    const record = paymentRecordOf(params);
     const chosen = selectedBank.current;
     const displayname = textOf(chosen.displayname);
 

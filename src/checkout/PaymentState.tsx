@@ -11,7 +11,7 @@ import { Colors } from '../theme';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
 import { isPlatformiOS } from '../utils/platform';
 import type { SavedCardPaymentData } from './cvv/savedCard';
-import { navigateByName, paramsOf, type CheckoutScreenProps } from './netbanking/paymentScreen';
+import { navigateByName, paramsOf, type CheckoutScreenProps } from './paymentStep';
 
 export type PaymentStateProps = CheckoutScreenProps;
 

@@ -25,8 +25,8 @@ import {
   paramsOf,
   paymentAnalyticsBase,
   paymentRecordOf,
-  type PaymentStepParams,
-} from './upi/paymentStep';
+  type PaymentMethodParams,
+} from './paymentStep';
 import {
   UPI,
   UpiPaymentErrors,
@@ -61,7 +61,7 @@ export function Upi({ navigation, route }: UpiProps) {
   // Only an edit counts: a field filled from the record is not "entered".
   const lastEditLeftText = useRef(false);
 
-  const params = (): PaymentStepParams => latest.current.params;
+  const params = (): PaymentMethodParams => latest.current.params;
 
   const upiFailed = (scenario: string) => {
     AnalyticsHelper.fireUpiFailedEvent({ payment_mode: UPI, scenario }, component);

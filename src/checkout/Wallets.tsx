@@ -16,10 +16,10 @@ import {
   paramsOf,
   paymentAnalyticsBase,
   paymentSourceLine,
-  proceedRecordOf,
+  paymentRecordOf,
   type CheckoutScreenProps,
   type PaymentMethodParams,
-} from './netbanking/paymentScreen';
+} from './paymentStep';
 import { WalletItem } from './wallets/WalletItem';
 import { walletTable, type WalletRecord } from './wallets/walletTable';
 
@@ -59,7 +59,7 @@ export function Wallets(props: WalletsProps) {
     }
     isDone.current = true;
     const params = currentParams();
-    const record = proceedRecordOf(params);
+    const record = paymentRecordOf(params);
 
     record.payBy = freshPayByWithCredits(
       record.payBy,

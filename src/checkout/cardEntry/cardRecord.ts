@@ -13,7 +13,9 @@ import {
 } from '../../utils/paymentUtils';
 import type { PayByRow } from '../payByRow';
 import { isPresent, isRecord } from '../../utils/hostValues';
-import { PAYMENT_SOURCE } from '../upi/paymentStep';
+import { PAYMENT_SOURCE } from '../paymentStep';
+
+export { placePaymentSourceLine } from '../paymentStep';
 
 /**
  * One new card as the card entry builds it. The same record is the `cardData`
@@ -249,25 +251,6 @@ export function cardPayByLine(digits: string, payAmount: unknown): PayByRow {
     line.amount = (isRecord(payAmount) ? payAmount.value : undefined) as string | null | undefined;
   }
   return line;
-}
-
-/**
- * Puts a new payment-source line into a paid-by list: it replaces the source
- * line, goes in front of a lone other line, replaces the first of two, and
- * leaves a longer list alone.
- */
-export function placePaymentSourceLine(payBy: unknown, line: PayByRow): PayByRow[] {
-  if (!Array.isArray(payBy) || payBy.length === 0) {
-    return [line];
-  }
-  if (payBy.length === 1) {
-    const only: unknown = payBy[0];
-    return isRecord(only) && only.id === PAYMENT_SOURCE ? [line] : [line, only as PayByRow];
-  }
-  if (payBy.length === 2) {
-    return [line, payBy[1] as PayByRow];
-  }
-  return payBy as PayByRow[];
 }
 
 /** The analytics' name for a card mode. */

@@ -1,10 +1,10 @@
 import { Keyboard } from 'react-native';
-import type { AnalyticsInput } from '../../analytics/analyticsInput';
-import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
-import { isPresent, isRecord } from '../../utils/hostValues';
-import { TKNavigationUtils, type TKNavigationParams } from '../../utils/TKNavigationUtils';
-import type { PayByRow } from '../payByRow';
-import type { CheckoutScreenProps, proceedToReviewData } from '../types';
+import type { AnalyticsInput } from '../analytics/analyticsInput';
+import type { MessageBarRecord } from '../componentKit/messageBarRecord';
+import { isPresent, isRecord } from '../utils/hostValues';
+import { TKNavigationUtils, type TKNavigationParams } from '../utils/TKNavigationUtils';
+import type { PayByRow } from './payByRow';
+import type { CheckoutScreenProps, proceedToReviewData } from './types';
 
 /** The review's step closer: false when the step is done, true on a back-out. */
 export type ExpandStep = (fromBack: boolean) => void;
@@ -12,8 +12,9 @@ export type ExpandStep = (fromBack: boolean) => void;
 export type { CheckoutScreenProps };
 export type ProceedToReviewData = proceedToReviewData;
 
-/** The route parameters the payment-method screens share. */
+/** The route parameters the payment-method screens share; each is read loosely. */
 export interface PaymentMethodParams {
+  [key: string]: unknown;
   proceedToReviewData?: ProceedToReviewData | null;
   prevSegmentPaymentData?: {
     payment_mode?: string | null;
@@ -31,7 +32,7 @@ export const CREDITS = 'Credits';
 /** The analytics' from-screen of the payment-method screens. */
 export const CHECKOUT_PAY_SCREEN = 'Checkout Pay';
 
-export function paramsOf<Params extends object>(
+export function paramsOf<Params extends object = PaymentMethodParams>(
   route: { params?: unknown } | null | undefined,
 ): Params {
   return (isRecord(route?.params) ? route.params : {}) as Params;
@@ -42,7 +43,7 @@ export function expandOf(params: { expand?: unknown }): ExpandStep | null {
 }
 
 /** The record to fill; a fresh one when the parameter is missing, so a choice is never lost. */
-export function proceedRecordOf(params: PaymentMethodParams): ProceedToReviewData {
+export function paymentRecordOf(params: PaymentMethodParams): ProceedToReviewData {
   return isRecord(params.proceedToReviewData) ? params.proceedToReviewData : {};
 }
 
@@ -57,7 +58,8 @@ export function paymentSourceLine(value: string, record: ProceedToReviewData): P
 
 /**
  * Puts a new payment-source line into a paid-by list: it replaces the source
- * line, goes in front of a lone other line, and leaves a list longer than two alone.
+ * line, goes in front of a lone other line, replaces the first of two, and
+ * leaves a longer list alone.
  */
 export function placePaymentSourceLine(payBy: unknown, line: PayByRow): PayByRow[] {
   if (!Array.isArray(payBy) || payBy.length === 0) {
@@ -83,12 +85,18 @@ export function freshPayByWithCredits(payBy: unknown, line: PayByRow): PayByRow[
 
 /** The analytics fields every payment-method report carries, from the route's parameters. */
 export function paymentAnalyticsBase(params: PaymentMethodParams): AnalyticsInput {
-  const record = isRecord(params.proceedToReviewData) ? params.proceedToReviewData : {};
+  const record = paymentRecordOf(params);
   const input: AnalyticsInput = {
     credit: record.credit as number | null | undefined,
     loyalty_credit: record.loyaltyCredit as number | null | undefined,
     from_location: params.fromLocation,
   };
+  addPreviousAndDelivery(input, params);
+  return input;
+}
+
+/** The previous payment, the delivery address and the review's bars, each when given. */
+export function addPreviousAndDelivery(input: AnalyticsInput, params: PaymentMethodParams): void {
   const previous = params.prevSegmentPaymentData;
   if (isRecord(previous)) {
     input.from_payment_mode = previous.payment_mode as string | null | undefined;
@@ -104,7 +112,6 @@ export function paymentAnalyticsBase(params: PaymentMethodParams): AnalyticsInpu
   if (isPresent(params.messageBars)) {
     input.messageBars = params.messageBars;
   }
-  return input;
 }
 
 /** Back one route; a step's first screen hands the back-out to the review instead. */
@@ -118,6 +125,20 @@ export function leaveStep(
     return;
   }
   expand?.(true);
+}
+
+/** Closes the step after a choice: the review collapses it, or the stack goes back. */
+export function finishStep(
+  navigation: CheckoutScreenProps['navigation'] | null | undefined,
+  expand: ExpandStep | null,
+): void {
+  if (expand) {
+    expand(false);
+    return;
+  }
+  if (navigation?.canGoBack?.()) {
+    navigation.goBack();
+  }
 }
 
 /** The owner's `tkNavigate`, or the same move on the screen's own stack when it hands none. */
