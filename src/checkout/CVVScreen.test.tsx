@@ -220,16 +220,23 @@ describe('PaymentState', () => {
   });
 
   it.each([
-    ['ios', 1],
-    ['android', 0],
-  ] as const)('on %s draws %i white status-bar strip', async (platform, strips) => {
-    await renderPaymentStack(
-      [{ name: 'PAYMENT_STATE', screen: PaymentState }],
-      { paymentData: placed },
-      { platform },
-    );
-    expect(screen.queryAllByTestId('status-bar-strip')).toHaveLength(strips);
-  });
+    ['ios', 'CVV', 1],
+    ['ios', 'PAYMENT_STATE', 1],
+    ['android', 'CVV', 0],
+  ] as const)(
+    'on %s, started at %s, one white strip covers the status bar',
+    async (platform, initialRoute, strips) => {
+      await renderModule(
+        'TKCheckout',
+        { initialRoute, paymentData: placed, payAmount: 1234 },
+        { platform },
+      );
+      await settle();
+      expect(screen.queryAllByTestId('checkout-status-strip')).toHaveLength(strips);
+      // The screen itself leaves no second gap under the root's strip.
+      expect(screen.queryAllByTestId('status-bar-strip')).toHaveLength(0);
+    },
+  );
 
   it('sends "placeOrder" again each time it comes back into view', async () => {
     const { navigation } = await renderPaymentStack(

@@ -7,7 +7,6 @@ import { TKButton } from '../componentKit/TKButton';
 import { TKText } from '../componentKit/TKText';
 import { TopNavigationBar } from '../componentKit/TopNavigationBar';
 import { Screens } from '../constants/appConstants';
-import { LayoutConstants } from '../constants/layoutConstants';
 import { messageTypeKeys } from '../constants/messageTypeKeys';
 import { Strings } from '../constants/Strings';
 import { Colors, Fonts } from '../theme';
@@ -114,7 +113,7 @@ export function CVVScreen(props: CVVScreenProps) {
   };
 
   return (
-    <View style={[styles.container, isPlatformiOS && styles.belowStatusBar]}>
+    <View style={styles.container}>
       <TopNavigationBar headerTitle={CARD_PAYMENT_TITLE} backBtnClick={handleBack} />
       <KeyboardAvoidingView
         style={styles.fill}
@@ -163,7 +162,6 @@ export function CVVScreen(props: CVVScreenProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.greyTint.v100 },
-  belowStatusBar: { paddingTop: LayoutConstants.IPHONE_STATUS_BAR_HEIGHT },
   fill: { flex: 1 },
   scroll: { flex: 1, backgroundColor: Colors.greyTint.v100 },
   content: { paddingBottom: 24 },

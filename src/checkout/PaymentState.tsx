@@ -5,11 +5,9 @@ import { TopNavigationBar } from '../componentKit/TopNavigationBar';
 import { Screens } from '../constants/appConstants';
 import { EmptyCartContentType } from '../constants/CartConstants';
 import { ScreenToHostEvents } from '../constants/hostEvents';
-import { LayoutConstants, ZINDEX } from '../constants/layoutConstants';
 import { Strings } from '../constants/Strings';
 import { Colors } from '../theme';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
-import { isPlatformiOS } from '../utils/platform';
 import type { SavedCardPaymentData } from './cvv/savedCard';
 import { navigateByName, paramsOf, type CheckoutScreenProps } from './paymentStep';
 
@@ -59,7 +57,6 @@ export function PaymentState(props: PaymentStateProps) {
 
   return (
     <View style={styles.container}>
-      {isPlatformiOS ? <View testID="status-bar-strip" style={styles.statusBar} /> : null}
       <TopNavigationBar headerTitle="" backBtnClick={handleBack} />
       <CartState
         hideHeader
@@ -75,9 +72,4 @@ export function PaymentState(props: PaymentStateProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.greyTint.v100 },
-  statusBar: {
-    height: LayoutConstants.IPHONE_STATUS_BAR_HEIGHT,
-    backgroundColor: Colors.greyTint.v100,
-    zIndex: ZINDEX.STATUS_BAR_VIEW,
-  },
 });
