@@ -110,8 +110,15 @@ test('the cart loads a fixture cart, shows its states, dialog, tool tip and snac
     await frame.getByText(/Our systems are acting up/).waitFor();
     await screenshot(page, 'cart-error');
     const loads = await countLogged(page, 'loadCart', { direction: 'toHost' });
+    const answers = await countLogged(page, 'loadData', { direction: 'toScreen' });
     await refresh.click();
     await waitForLogged(page, 'loadCart', { direction: 'toHost', count: loads + 1, timeout: WAIT });
+    // The host answers the new "loadCart" with its cart; let that land before the next push.
+    await waitForLogged(page, 'loadData', {
+      direction: 'toScreen',
+      count: answers + 1,
+      timeout: WAIT,
+    });
 
     await pushPreset(page, 'Empty cart');
     await frame.getByText(/You have not added any items to your cart yet/).waitFor();
