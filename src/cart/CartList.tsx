@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View, type SectionListRenderItemInfo } from 'react-native';
 import { SnapPoints } from '../constants/CartConstants';
 import { Strings } from '../constants/Strings';
@@ -38,8 +38,19 @@ export type RowOpened = (row?: OpenRowHandle, isClosing?: boolean) => void;
 
 const SUMMARY_MARGIN_BOTTOM = 28;
 const SCROLL_REPORT_MS = 10;
-// A cart is short: it is drawn whole at once, so no section pops in while scrolling.
-const INITIAL_ROWS = 40;
+// React Native's own first batch. A product row costs far more to mount than a
+// plain one, so a long cart draws its first screen at once and the rest after it.
+const DEFAULT_INITIAL_CELLS = 10;
+// A short cart is drawn whole at once, so none of its sections pops in late.
+const SHORT_CART_CELLS = 20;
+
+/** The list's cells: each section's header, rows and footer. */
+function cellCount(sections: CartSection[]): number {
+  return sections.reduce(
+    (count, section) => count + (Array.isArray(section.data) ? section.data.length : 0) + 2,
+    0,
+  );
+}
 
 function snapClosed(row: OpenRowHandle): void {
   row?.snapTo({ id: SnapPoints.SNAP_CLOSED.id, x: SnapPoints.SNAP_CLOSED.x });
@@ -59,6 +70,14 @@ export function CartList(props: CartListProps) {
 
   const openedRowInteractor = useRef<OpenRowHandle>(null);
   const scrollY = useRef(new Animated.Value(0)).current;
+
+  // One scroll handler for the list's life: a new one on each draw would be
+  // detached and attached again every time.
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }),
+    [scrollY],
+  );
+  const cells = cellCount(sections);
 
   const rowOpened: RowOpened = useCallback((row, isClosing) => {
     if (isClosing === true) {
@@ -124,14 +143,12 @@ export function CartList(props: CartListProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
-        initialNumToRender={INITIAL_ROWS}
+        initialNumToRender={cells <= SHORT_CART_CELLS ? cells : DEFAULT_INITIAL_CELLS}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
         keyboardDismissMode={isPlatformiOS ? 'interactive' : 'on-drag'}
         scrollEventThrottle={SCROLL_REPORT_MS}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver,
-        })}
+        onScroll={onScroll}
         ListHeaderComponent={
           sections.length > 0 ? (
             <CartHeaderView
