@@ -1,24 +1,15 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, loggedNames, screenshot, startModule } from './support.mjs';
+import {
+  launchBrowser,
+  loggedNames,
+  screenshot,
+  startModule,
+  waitForLogged,
+  pushPreset,
+} from './support.mjs';
 
 const url = process.env.STAND_IN_URL;
-
-async function waitForLogged(page, direction, name, count = 1, timeout = 10000) {
-  await page.waitForFunction(
-    ([dir, n, c]) =>
-      document.querySelectorAll(
-        `[data-testid="event-log"] li[data-direction="${dir}"][data-name="${n}"]`,
-      ).length >= c,
-    [direction, name, count],
-    { timeout },
-  );
-}
-
-async function pushPreset(page, label) {
-  await page.getByLabel('Push preset').selectOption({ label });
-  await page.getByRole('button', { name: 'Push' }).click();
-}
 
 async function lastLoggedPayload(page, direction, name) {
   const text = await page
@@ -80,10 +71,10 @@ test('a person swipes a cart row open, changes its quantity and then checks out'
     await page.goto(url);
 
     const frame = await startModule(page, { module: 'TKCart', fixture: 'standard' });
-    await waitForLogged(page, 'toHost', 'loadCart');
+    await waitForLogged(page, 'loadCart', { direction: 'toHost', timeout: 10000 });
     // The host answers "loadCart" with a "loadData" push; push the cart by hand if it does not.
     try {
-      await waitForLogged(page, 'toScreen', 'loadData', 1, 2000);
+      await waitForLogged(page, 'loadData', { direction: 'toScreen', count: 1, timeout: 2000 });
     } catch {
       await pushPreset(page, 'Full cart');
     }
@@ -92,7 +83,7 @@ test('a person swipes a cart row open, changes its quantity and then checks out'
     await frame.getByText('Quantity: 1').first().waitFor();
 
     await mouseSwipeLeft(page, firstRow);
-    await waitForLogged(page, 'toHost', 'productUpdateClicked');
+    await waitForLogged(page, 'productUpdateClicked', { direction: 'toHost', timeout: 10000 });
     const opened = await lastLoggedPayload(page, 'toHost', 'productUpdateClicked');
     assert.equal(opened.fromLocation, 'Swipe');
     const changeQuantity = frame.getByRole('button', { name: 'Change Quantity' }).first();
@@ -108,7 +99,7 @@ test('a person swipes a cart row open, changes its quantity and then checks out'
     await screenshot(page, 'cart-row-picker');
     await frame.getByRole('button', { name: 'CONFIRM' }).first().click();
 
-    await waitForLogged(page, 'toHost', 'updateCartItem');
+    await waitForLogged(page, 'updateCartItem', { direction: 'toHost', timeout: 10000 });
     const update = await lastLoggedPayload(page, 'toHost', 'updateCartItem');
     assert.equal(update.newQuantity, 2);
     assert.equal(update.quantity, 1);
@@ -117,14 +108,14 @@ test('a person swipes a cart row open, changes its quantity and then checks out'
     await screenshot(page, 'cart-row-updated');
 
     // The row closes, asks for the new cart, and shows the host's text; the host then pushes the cart.
-    await waitForLogged(page, 'toHost', 'loadUpdatedCart');
+    await waitForLogged(page, 'loadUpdatedCart', { direction: 'toHost', timeout: 10000 });
     await frame.getByText('Quantity updated').waitFor();
-    await waitForLogged(page, 'toScreen', 'loadData', 2);
+    await waitForLogged(page, 'loadData', { direction: 'toScreen', count: 2, timeout: 10000 });
     await frame.getByText('Quantity: 2').first().waitFor();
     await screenshot(page, 'cart-row-new-cart');
 
     await frame.getByRole('button', { name: 'PROCEED TO CHECKOUT', exact: true }).click();
-    await waitForLogged(page, 'toHost', 'checkClicked');
+    await waitForLogged(page, 'checkClicked', { direction: 'toHost', timeout: 10000 });
     assert.ok((await loggedNames(page, 'toHost')).includes('checkClicked'));
     assert.deepEqual(errors, []);
   } finally {
@@ -141,9 +132,9 @@ test('a person removes one row and moves the other to the wishlist', async () =>
     await page.goto(url);
 
     const frame = await startModule(page, { module: 'TKCart', fixture: 'standard' });
-    await waitForLogged(page, 'toHost', 'loadCart');
+    await waitForLogged(page, 'loadCart', { direction: 'toHost', timeout: 10000 });
     try {
-      await waitForLogged(page, 'toScreen', 'loadData', 1, 2000);
+      await waitForLogged(page, 'loadData', { direction: 'toScreen', count: 1, timeout: 2000 });
     } catch {
       await pushPreset(page, 'Full cart');
     }
@@ -152,7 +143,7 @@ test('a person removes one row and moves the other to the wishlist', async () =>
 
     // The second row opens by its icon.
     await secondRow.getByRole('button', { name: 'More options' }).click();
-    await waitForLogged(page, 'toHost', 'productUpdateClicked');
+    await waitForLogged(page, 'productUpdateClicked', { direction: 'toHost', timeout: 10000 });
     assert.equal(
       (await lastLoggedPayload(page, 'toHost', 'productUpdateClicked')).fromLocation,
       'More button',
@@ -161,21 +152,25 @@ test('a person removes one row and moves the other to the wishlist', async () =>
     await waitForShownText(page, 'Are you sure you want to remove this item from cart?');
     await screenshot(page, 'cart-row-remove-question');
     await secondRow.getByRole('button', { name: 'CONFIRM' }).click();
-    await waitForLogged(page, 'toHost', 'removeCartItem');
+    await waitForLogged(page, 'removeCartItem', { direction: 'toHost', timeout: 10000 });
     await frame.getByText('Item removed from your cart').waitFor({ timeout: 8000 });
-    await waitForLogged(page, 'toHost', 'loadUpdatedCart');
-    await waitForLogged(page, 'toScreen', 'loadData', 2);
+    await waitForLogged(page, 'loadUpdatedCart', { direction: 'toHost', timeout: 10000 });
+    await waitForLogged(page, 'loadData', { direction: 'toScreen', count: 2, timeout: 10000 });
     await frame.getByText('RIVERBEND').waitFor({ state: 'detached' });
     await screenshot(page, 'cart-row-removed');
 
     const firstRow = frame.locator('[data-testid="cart-product-row"]').first();
     await mouseSwipeLeft(page, firstRow.locator('[data-testid="cart-product-row-surface"]'));
-    await waitForLogged(page, 'toHost', 'productUpdateClicked', 2);
+    await waitForLogged(page, 'productUpdateClicked', {
+      direction: 'toHost',
+      count: 2,
+      timeout: 10000,
+    });
     await firstRow.getByRole('button', { name: 'Move to wishlist' }).click();
-    await waitForLogged(page, 'toHost', 'wishlistCartItem');
+    await waitForLogged(page, 'wishlistCartItem', { direction: 'toHost', timeout: 10000 });
     await waitForShownText(page, 'We’re updating your cart details');
     await frame.getByText('Item moved to your wishlist').waitFor({ timeout: 8000 });
-    await waitForLogged(page, 'toScreen', 'loadData', 3);
+    await waitForLogged(page, 'loadData', { direction: 'toScreen', count: 3, timeout: 10000 });
     await frame.getByText('You have not added any items to your cart yet.').waitFor();
     await screenshot(page, 'cart-row-wishlisted');
     assert.deepEqual(errors, []);

@@ -1,27 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, loggedNames, screenshot, startModule } from './support.mjs';
-
-const url = process.env.STAND_IN_URL;
-
-async function openHost(browser) {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  const errors = [];
-  page.on('pageerror', error => errors.push(error.message));
-  await page.goto(url);
-  return { page, errors };
-}
-
-async function waitForLogged(page, direction, name, count = 1, timeout = 10000) {
-  await page.waitForFunction(
-    ([dir, n, c]) =>
-      document.querySelectorAll(
-        `[data-testid="event-log"] li[data-direction="${dir}"][data-name="${n}"]`,
-      ).length >= c,
-    [direction, name, count],
-    { timeout },
-  );
-}
+import {
+  launchBrowser,
+  loggedNames,
+  screenshot,
+  startModule,
+  openHost,
+  waitForLogged,
+} from './support.mjs';
 
 /** The logged payload texts of this name and direction, as the log shows them. */
 async function loggedPayloadTexts(page, direction, name) {
@@ -55,7 +41,7 @@ test('a saved card: type the code, pay, and the host gets "placeOrder" with the 
     await frame.getByRole('button', { name: 'PAY 1,234' }).click();
     await frame.getByText('Processing your payment').waitFor();
     await frame.getByText('Please wait, this may take a while').waitFor();
-    await waitForLogged(page, 'toHost', 'placeOrder');
+    await waitForLogged(page, 'placeOrder', { direction: 'toHost', timeout: 10000 });
     await page.waitForTimeout(600);
     await screenshot(page, 'cvv-processing');
 
@@ -68,7 +54,7 @@ test('a saved card: type the code, pay, and the host gets "placeOrder" with the 
 
     // Started at the security code: the back arrow cancels and asks to close.
     await frame.getByRole('button', { name: 'Back' }).last().click();
-    await waitForLogged(page, 'toHost', 'exitCheckoutModule');
+    await waitForLogged(page, 'exitCheckoutModule', { direction: 'toHost', timeout: 10000 });
     const toHost = await loggedNames(page, 'toHost');
     assert.deepEqual(toHost, ['placeOrder', 'cancelPolTransaction', 'exitCheckoutModule']);
     assert.deepEqual(errors, []);
@@ -99,7 +85,7 @@ test('on iOS, an Amex card takes four digits; a short code shows the mark and go
     await frame.getByText('Enter valid cvv').waitFor({ state: 'detached' });
     await frame.getByRole('button', { name: 'PAY 1,234' }).click();
     await frame.getByText('Processing your payment').waitFor();
-    await waitForLogged(page, 'toHost', 'placeOrder');
+    await waitForLogged(page, 'placeOrder', { direction: 'toHost', timeout: 10000 });
     await page.waitForTimeout(600);
     await screenshot(page, 'cvv-processing-ios');
     assert.deepEqual(errors, []);

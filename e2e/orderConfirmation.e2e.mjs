@@ -1,27 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, loggedNames, screenshot, startModule } from './support.mjs';
-
-const url = process.env.STAND_IN_URL;
-
-async function openHost(browser) {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  const errors = [];
-  page.on('pageerror', error => errors.push(error.message));
-  await page.goto(url);
-  return { page, errors };
-}
-
-async function waitForLogged(page, direction, name, count = 1, timeout = 10000) {
-  await page.waitForFunction(
-    ([dir, n, c]) =>
-      document.querySelectorAll(
-        `[data-testid="event-log"] li[data-direction="${dir}"][data-name="${n}"]`,
-      ).length >= c,
-    [direction, name, count],
-    { timeout },
-  );
-}
+import {
+  launchBrowser,
+  loggedNames,
+  screenshot,
+  startModule,
+  openHost,
+  waitForLogged,
+} from './support.mjs';
 
 /** The payloads of the logged events of this name and direction, as parsed JSON. */
 async function loggedPayloads(page, direction, name) {
@@ -67,7 +53,7 @@ test('the placed order: heading, items, card, summary and address; the card and 
     await screenshot(page, 'order-confirmation-address');
 
     await frame.getByRole('button', { name: 'TURN ON' }).click();
-    await waitForLogged(page, 'toHost', 'messageDeeplink');
+    await waitForLogged(page, 'messageDeeplink', { direction: 'toHost', timeout: 10000 });
     assert.deepEqual(await loggedPayloads(page, 'toHost', 'messageDeeplink'), [
       { deeplink: 'allowNotifications' },
     ]);
@@ -75,7 +61,7 @@ test('the placed order: heading, items, card, summary and address; the card and 
     await screenshot(page, 'order-confirmation-card-accepted');
 
     await frame.getByRole('button', { name: 'CONTINUE SHOPPING' }).click();
-    await waitForLogged(page, 'toHost', 'continueShoppingTapped');
+    await waitForLogged(page, 'continueShoppingTapped', { direction: 'toHost', timeout: 10000 });
     assert.deepEqual(errors, []);
   } finally {
     await browser.close();
@@ -103,19 +89,19 @@ test('on iOS, an order reply that holds no order shows the fallback; "View order
     assert.deepEqual(reports, ['order_placed']);
 
     await frame.getByRole('button', { name: 'VIEW ORDER' }).click();
-    await waitForLogged(page, 'toHost', 'viewOrders');
+    await waitForLogged(page, 'viewOrders', { direction: 'toHost', timeout: 10000 });
 
     await frame.getByRole('switch', { name: 'Remember Me' }).click();
     await frame.getByText('Remove saved details?').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'order-confirmation-remove-question');
     await frame.getByRole('button', { name: 'REMOVE' }).click();
-    await waitForLogged(page, 'toHost', 'forgetMe');
+    await waitForLogged(page, 'forgetMe', { direction: 'toHost', timeout: 10000 });
     await frame.getByText('Remember Me').waitFor({ state: 'detached' });
     await frame.getByRole('button', { name: 'VIEW ORDER' }).waitFor({ state: 'detached' });
 
     await frame.getByRole('button', { name: 'CONTINUE SHOPPING' }).click();
-    await waitForLogged(page, 'toHost', 'continueShoppingTapped');
+    await waitForLogged(page, 'continueShoppingTapped', { direction: 'toHost', timeout: 10000 });
     assert.deepEqual(errors, []);
   } finally {
     await browser.close();
