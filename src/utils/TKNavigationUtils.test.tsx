@@ -31,6 +31,9 @@ async function renderStack() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 50));
+  });
   return ref;
 }
 
@@ -40,6 +43,8 @@ const routeNames = (ref: StackRef) => ref.getRootState()!.routes.map(r => r.name
 async function navigate(name: string | undefined, params: object | undefined, nav: TKNavigator) {
   await act(async () => {
     tkNavigate(name, params as Record<string, unknown> | undefined, nav);
+    // Let the stack's frame callbacks run inside the act, as a transition would.
+    await new Promise(resolve => setTimeout(resolve, 50));
   });
 }
 
@@ -92,6 +97,7 @@ describe('tkNavigate', () => {
     await navigate('B', {}, ref);
     await act(async () => {
       ref.dispatch({ type: 'PUSH', payload: { name: 'A' } });
+      await new Promise(resolve => setTimeout(resolve, 50));
     });
     expect(routeNames(ref)).toEqual(['A', 'B', 'A']);
 
@@ -128,6 +134,7 @@ describe('getRouteKey', () => {
     await navigate('B', {}, ref);
     await act(async () => {
       ref.dispatch({ type: 'PUSH', payload: { name: 'A' } });
+      await new Promise(resolve => setTimeout(resolve, 50));
     });
     const routes = ref.getRootState()!.routes;
 
