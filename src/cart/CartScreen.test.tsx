@@ -474,6 +474,19 @@ describe('TKCart root', () => {
   });
 });
 
+describe('cart screen: event names', () => {
+  it('ignores a host event whose name differs from a known one only in letter case', async () => {
+    await startCart();
+    await push('LoadData', copyOf(fullCart));
+    await push('loaddata', copyOf(fullCart));
+    await push('SHOWSNACKBAR', { snackBarText: 'Shout' });
+    await push('startcheckoutwithoutuserclick', null);
+    expect(fakeHost().names()).toEqual(['loadCart']);
+    expect(screen.queryByText('Shout')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
 describe('cart screen: loose host payloads', () => {
   const handled = [
     'showLoader',
