@@ -94,6 +94,8 @@ describe('host event hand-over', () => {
     ['fbSignIn', [], null],
     ['fbLinking', [], null],
     ['loadData', [], null],
+    ['SendOTP', [], null],
+    ['sendotp', [], null],
     ['loginWithPassword', ['LOGIN_WITH_EMAIL'], 'LOGIN_WITH_EMAIL'],
   ])('"%s" with %j above the first route reaches %s', async (event, above, expected) => {
     await start();
