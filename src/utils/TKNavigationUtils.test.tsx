@@ -32,7 +32,7 @@ async function renderStack() {
     </NavigationContainer>,
   );
   await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await new Promise<void>(resolve => setTimeout(resolve, 50));
   });
   return ref;
 }
@@ -44,7 +44,7 @@ async function navigate(name: string | undefined, params: object | undefined, na
   await act(async () => {
     tkNavigate(name, params as Record<string, unknown> | undefined, nav);
     // Let the stack's frame callbacks run inside the act, as a transition would.
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await new Promise<void>(resolve => setTimeout(resolve, 50));
   });
 }
 
@@ -97,7 +97,7 @@ describe('tkNavigate', () => {
     await navigate('B', {}, ref);
     await act(async () => {
       ref.dispatch({ type: 'PUSH', payload: { name: 'A' } });
-      await new Promise(resolve => setTimeout(resolve, 50));
+      await new Promise<void>(resolve => setTimeout(resolve, 50));
     });
     expect(routeNames(ref)).toEqual(['A', 'B', 'A']);
 
@@ -134,7 +134,7 @@ describe('getRouteKey', () => {
     await navigate('B', {}, ref);
     await act(async () => {
       ref.dispatch({ type: 'PUSH', payload: { name: 'A' } });
-      await new Promise(resolve => setTimeout(resolve, 50));
+      await new Promise<void>(resolve => setTimeout(resolve, 50));
     });
     const routes = ref.getRootState()!.routes;
 
