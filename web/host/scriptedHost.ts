@@ -24,13 +24,18 @@ function resolveReply(source: ReplySource | undefined, payload: unknown): Reply 
   return typeof source === 'function' ? source(payload) : source;
 }
 
+// Fixture records name pictures on a made-up image server; this host serves its own
+// drawings of them instead (web/public/fixture-images), keeping any query text.
+const FIXTURE_IMAGE = /https:\/\/images\.example\.test\/(?:[\w-]+\/)*([\w-]+)\.(?:jpg|png)/g;
+
 // Replies travel into the module's frame as fresh copies, as they would over a real bridge.
 function copy<T>(value: T): T {
   if (value === undefined) {
     return value;
   }
   try {
-    return JSON.parse(JSON.stringify(value)) as T;
+    const text = JSON.stringify(value).replace(FIXTURE_IMAGE, 'fixture-images/$1.svg');
+    return JSON.parse(text) as T;
   } catch {
     return value;
   }
