@@ -20,3 +20,14 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// @react-navigation/stack 7 still reaches for React Native's InteractionManager,
+// which warns once per test file; the warning is known and harmless, so it
+// would only bury the output that matters.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(...args);
+};
