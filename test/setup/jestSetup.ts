@@ -21,12 +21,19 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// Two known, harmless warnings would bury the output that matters:
 // @react-navigation/stack 7 still reaches for React Native's InteractionManager,
-// which warns once per test file; the warning is known and harmless, so it
-// would only bury the output that matters.
+// and the checkout hands its steps callbacks (`expand`, `closeReviewModal`) as
+// route parameters by design, which the navigator flags as not serialisable
+// (it matters only for state persistence, which these stacks don't use).
+const knownWarnings = [
+  'InteractionManager has been deprecated',
+  'Non-serializable values were found in the navigation state',
+];
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+  const [first] = args;
+  if (typeof first === 'string' && knownWarnings.some(known => first.startsWith(known))) {
     return;
   }
   warn(...args);
