@@ -5,7 +5,9 @@ import { OverlayHost } from '../platform/overlayHost';
 import { LoaderOverlay } from './LoaderOverlay';
 
 describe('LoaderOverlay', () => {
-  afterEach(() => LoaderOverlay.hide());
+  afterEach(async () => {
+    await act(async () => LoaderOverlay.hide());
+  });
 
   it('shows one spinner over the whole window of a registered root', async () => {
     await renderModule('TKCart');

@@ -10,8 +10,10 @@ describe('overlay host', () => {
     handles.push(handle);
     return handle;
   };
-  afterEach(() => {
-    handles.splice(0).forEach(handle => handle.remove());
+  afterEach(async () => {
+    await act(async () => {
+      handles.splice(0).forEach(handle => handle.remove());
+    });
   });
 
   it('draws elements over the screen, updates them in place and removes them', async () => {
