@@ -1,5 +1,6 @@
 import React, { useRef, type ReactNode } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { OverflowLayer } from './OverflowLayer';
 import { CPRMargin } from '../../../constants/CartConstants';
 import { TKText } from '../../../componentKit/TKText';
 import { WishlistAssets } from '../../../componentKit/headers/WishlistAssets';
@@ -84,13 +85,7 @@ export function EditOptions({
   );
 
   return (
-    <Animated.View
-      {...layer.accessibility}
-      style={[
-        StyleSheet.absoluteFill,
-        styles.ground,
-        { opacity: layer.opacity, transform: [{ translateX: layer.offset }] },
-      ]}>
+    <OverflowLayer layer={layer} style={styles.ground}>
       {showQuantityAlert ? (
         <View style={styles.band}>
           <TKText style={styles.bandText}>{OverflowTexts.ONLY_ONE_LEFT}</TKText>
@@ -104,7 +99,7 @@ export function EditOptions({
           </React.Fragment>
         ))}
       </View>
-    </Animated.View>
+    </OverflowLayer>
   );
 }
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { OverflowLayer } from './OverflowLayer';
 import { CPRMargin } from '../../../constants/CartConstants';
 import { TKText } from '../../../componentKit/TKText';
 import { useNativeDriver } from '../../../platform/platformFlag';
@@ -75,14 +76,7 @@ export function OverFlowLoader({
   const angle = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
   const ground = loading ? styles.loading : error ? styles.error : styles.success;
   return (
-    <Animated.View
-      {...layer.accessibility}
-      pointerEvents="none"
-      style={[
-        StyleSheet.absoluteFill,
-        styles.ground,
-        { opacity: layer.opacity, transform: [{ translateX: layer.offset }] },
-      ]}>
+    <OverflowLayer layer={layer} style={styles.ground} pointerEvents="none">
       <View style={styles.content}>
         <View style={[styles.circle, ground]}>
           {loading ? (
@@ -97,7 +91,7 @@ export function OverFlowLoader({
         </View>
         <TKText style={styles.text}>{loaderText}</TKText>
       </View>
-    </Animated.View>
+    </OverflowLayer>
   );
 }
 

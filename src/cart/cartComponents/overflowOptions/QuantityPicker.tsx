@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { OverflowLayer } from './OverflowLayer';
 import { CPRMargin } from '../../../constants/CartConstants';
 import { TKAmountText } from '../../../componentKit/TKAmountText';
 import { TKText } from '../../../componentKit/TKText';
@@ -104,13 +105,7 @@ export function QuantityPicker({
   const minusDisabled = state.minusDisabled || !layer.isActive;
   const plusDisabled = state.plusDisabled || !layer.isActive;
   return (
-    <Animated.View
-      {...layer.accessibility}
-      style={[
-        StyleSheet.absoluteFill,
-        styles.ground,
-        { opacity: layer.opacity, transform: [{ translateX: layer.offset }] },
-      ]}>
+    <OverflowLayer layer={layer} style={styles.ground}>
       <View style={styles.content}>
         <TKAmountText
           style={styles.priceLine}
@@ -154,7 +149,7 @@ export function QuantityPicker({
         whenCancelPress={cancel}
         whenConfirmPress={confirm}
       />
-    </Animated.View>
+    </OverflowLayer>
   );
 }
 

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { OverflowLayer } from './OverflowLayer';
 import { CPRMargin } from '../../../constants/CartConstants';
 import { TKText } from '../../../componentKit/TKText';
 import { Colors } from '../../../theme';
@@ -40,13 +41,7 @@ export function RemoveItem({ show, onCancelPress, onConfirmPress, onHidden }: Re
   };
 
   return (
-    <Animated.View
-      {...layer.accessibility}
-      style={[
-        StyleSheet.absoluteFill,
-        styles.ground,
-        { opacity: layer.opacity, transform: [{ translateX: layer.offset }] },
-      ]}>
+    <OverflowLayer layer={layer} style={styles.ground}>
       <View style={styles.content}>
         <Image source={Assets.ic_trash} style={styles.trash} />
         <TKText style={styles.question}>{OverflowTexts.REMOVE_QUESTION}</TKText>
@@ -59,7 +54,7 @@ export function RemoveItem({ show, onCancelPress, onConfirmPress, onHidden }: Re
         whenCancelPress={cancel}
         whenConfirmPress={confirm}
       />
-    </Animated.View>
+    </OverflowLayer>
   );
 }
 
