@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { FieldLines } from './FieldLines';
 import { Colors, Fonts } from '../theme';
 import {
   FloatingLabelInput,
@@ -158,14 +159,7 @@ export class TKTextArea extends FloatingLabelInput<TKTextAreaProps, TKTextAreaSt
               {textOf(label)}
             </Animated.Text>
           </Pressable>
-          <Animated.View
-            testID="field-focus-line"
-            style={[styles.line, styles.focusLine, { opacity: colorControlAnim }]}
-          />
-          <Animated.View
-            testID="field-error-line"
-            style={[styles.line, styles.errorLine, { opacity: errorControlAnim }]}
-          />
+          <FieldLines focusOpacity={colorControlAnim} errorOpacity={errorControlAnim} />
         </Animated.View>
         {this.renderFooter()}
       </View>
@@ -209,19 +203,6 @@ const styles = StyleSheet.create({
     left: 12,
     fontFamily: Fonts.averta.regular,
     letterSpacing: 0.2,
-  },
-  line: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 2,
-  },
-  focusLine: {
-    backgroundColor: Colors.pink.v500,
-  },
-  errorLine: {
-    backgroundColor: Colors.red.v500,
   },
   footer: {
     flexDirection: 'row',

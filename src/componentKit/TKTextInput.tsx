@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { FieldLines } from './FieldLines';
 import { Colors, Fonts } from '../theme';
 import { isPlatformiOS } from '../platform/platformFlag';
 import {
@@ -328,14 +329,7 @@ export class TKTextInput extends FloatingLabelInput<TKTextInputProps, TKTextInpu
             </Animated.Text>
           </Pressable>
           {this.renderAccessory(isDisabledLook)}
-          <Animated.View
-            testID="field-focus-line"
-            style={[styles.line, styles.focusLine, { opacity: colorControlAnim }]}
-          />
-          <Animated.View
-            testID="field-error-line"
-            style={[styles.line, styles.errorLine, { opacity: errorControlAnim }]}
-          />
+          <FieldLines focusOpacity={colorControlAnim} errorOpacity={errorControlAnim} />
         </Animated.View>
         {this.renderMessage()}
       </View>
@@ -416,19 +410,6 @@ const styles = StyleSheet.create({
   },
   accessoryImage: {
     height: ACCESSORY_IMAGE_SIZE,
-  },
-  line: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 2,
-  },
-  focusLine: {
-    backgroundColor: Colors.pink.v500,
-  },
-  errorLine: {
-    backgroundColor: Colors.red.v500,
   },
   messageRow: {
     flexDirection: 'row',
