@@ -3,11 +3,8 @@
 // draws its list, and from a second push that changes one item's quantity to
 // the frame that shows it; each beside a bare SectionList of the same number of
 // plain text rows. Every figure is the median of several fresh page loads.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { findChromium, launchBrowser, root, serve } from '../e2e/support.mjs';
+import { rmSync } from 'node:fs';
+import { buildInto, findChromium, launchBrowser, serve } from '../e2e/support.mjs';
 
 const SIZES = [20, 200, 1000];
 const TARGETS = ['cart', 'baseline'];
@@ -19,24 +16,9 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'cart-bench-'));
-const build = spawnSync(
-  'npx',
-  [
-    'vite',
-    'build',
-    '--config',
-    'bench/vite.bench.config.mts',
-    '--logLevel',
-    'warn',
-    '--outDir',
-    outDir,
-    '--emptyOutDir',
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
-if (build.status !== 0) {
-  process.exit(build.status ?? 1);
+const outDir = buildInto('cart-bench-', 'bench/vite.bench.config.mts');
+if (outDir === null) {
+  process.exit(1);
 }
 
 const median = values => {

@@ -1,9 +1,8 @@
 // Builds the stand-in host, serves it on loopback and runs the browser tests against it.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawn } from 'node:child_process';
+import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { findChromium, root, serve } from './support.mjs';
+import { buildInto, findChromium, root, serve } from './support.mjs';
 
 if (!findChromium()) {
   if (process.env.CI) {
@@ -14,25 +13,9 @@ if (!findChromium()) {
   process.exit(0);
 }
 
-// Each run builds into a folder of its own, so runs side by side don't empty each other's pages.
-const outDir = mkdtempSync(join(tmpdir(), 'stand-in-host-'));
-const build = spawnSync(
-  'npx',
-  [
-    'vite',
-    'build',
-    '--config',
-    'web/vite.config.mts',
-    '--logLevel',
-    'warn',
-    '--outDir',
-    outDir,
-    '--emptyOutDir',
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
-if (build.status !== 0) {
-  process.exit(build.status ?? 1);
+const outDir = buildInto('stand-in-host-');
+if (outDir === null) {
+  process.exit(1);
 }
 
 const server = await serve(outDir);

@@ -1,5 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -155,4 +156,29 @@ export async function loggedPayload(page, name, { direction, index = 0 } = {}) {
 export async function pushPreset(page, label) {
   await page.getByLabel('Push preset').selectOption({ label });
   await page.getByRole('button', { name: 'Push' }).click();
+}
+
+/**
+ * Builds the stand-in host with a Vite config into a fresh folder of its own, so
+ * runs side by side don't empty each other's pages. Returns the folder, or null
+ * when the build failed (Vite has said why).
+ */
+export function buildInto(prefix, config = 'web/vite.config.mts') {
+  const outDir = mkdtempSync(join(tmpdir(), prefix));
+  const build = spawnSync(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      config,
+      '--logLevel',
+      'warn',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+    ],
+    { cwd: root, stdio: 'inherit' },
+  );
+  return build.status === 0 ? outDir : null;
 }
