@@ -35,14 +35,14 @@ describe('CheckoutView: the credits rule and the pay button', () => {
   it.each([
     [
       'credits 500 over 300 payable',
-      { ...credits(500, true), ...payable(300), ...mode() },
+      { ...credits(500, true), ...payable(300), ...mode('UPI') },
       '₹300',
-      'PAY ₹200',
-      'POL',
+      'PLACE ORDER',
+      'OWP',
     ],
     [
-      'credits 500 over 300 with a mode',
-      { ...credits(500, true), ...payable(300), ...mode('UPI') },
+      'credits 100 on 300 with a mode',
+      { ...credits(100, true), ...payable(300), ...mode('UPI') },
       '₹300',
       'PAY ₹200',
       'UPI',
@@ -94,7 +94,7 @@ describe('CheckoutView: the credits rule and the pay button', () => {
     expect(screen.queryByTestId('pay-by-spinner')).toBeNull();
   });
 
-  it('a tap on Credits changes tick and title at once; a redraw resets the tick and keeps the title', async () => {
+  it('a tap on Credits changes tick and title at once; a redraw resets the tick and the title with it', async () => {
     const data = dataWith({ ...credits(100, false), ...payable(300) });
     const { itemClick, view, all } = await renderView({ data });
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Credits' }));
@@ -103,7 +103,7 @@ describe('CheckoutView: the credits rule and the pay button', () => {
     expect(payButton().props.accessibilityLabel).toBe('PAY ₹200');
     await view.rerender(<CheckoutView {...all} />);
     expect(screen.getByTestId('credits-unticked')).toBeTruthy();
-    expect(payButton().props.accessibilityLabel).toBe('PAY ₹200');
+    expect(payButton().props.accessibilityLabel).toBe('PAY ₹300');
   });
 
   it('the Pay by row shows its spinner until the next redraw', async () => {

@@ -50,15 +50,11 @@ export interface CheckoutViewProps {
 interface CheckoutViewState {
   result: checkoutData | null | undefined;
   credits: boolean;
-  payTitle: string | null;
-  payWithCredits: boolean;
   payLoading: boolean;
 }
 
 function initialState(props: CheckoutViewProps): CheckoutViewState {
-  const credits = isCreditsActive(props.data);
-  const outcome = creditsOutcome(props.data, credits, props.payTitle);
-  return { result: props.data, credits, ...outcome, payLoading: false };
+  return { result: props.data, credits: isCreditsActive(props.data), payLoading: false };
 }
 
 function text(value: unknown): string {
@@ -127,7 +123,7 @@ export function CheckoutView(props: CheckoutViewProps) {
   const { itemClick, payClick, ref } = props;
   const [state, setState] = useState<CheckoutViewState>(() => initialState(props));
   // Every new set of properties (a redraw of the review) resets the tick to the
-  // data and clears the Pay by spinner; the title and the credits cover stay.
+  // data and clears the Pay by spinner.
   const [seenProps, setSeenProps] = useState(props);
   if (seenProps !== props) {
     setSeenProps(props);
@@ -142,19 +138,18 @@ export function CheckoutView(props: CheckoutViewProps) {
   const data = state.result;
   const record = asRecord(data);
   const mode = paymentModeOf(data);
-  const placesOrder = state.payWithCredits || mode === COD;
+  // Title, dimmed row and request all follow the tick as drawn and the amount
+  // in the data now, so they can never tell different stories.
+  const { payTitle, payWithCredits } = creditsOutcome(data, state.credits, props.payTitle);
+  const placesOrder = payWithCredits || mode === COD;
   const hasMobileNumber = isPresent(asRecord(record.mobile).number);
+  const payRequest = () => payButtonRequest(data, state.credits, payWithCredits);
 
-  useImperativeHandle(
-    ref,
-    () => ({ payRequest: () => payButtonRequest(data, state.credits, state.payWithCredits) }),
-    [data, state.credits, state.payWithCredits],
-  );
+  useImperativeHandle(ref, () => ({ payRequest }));
 
   const onCreditsPress = () => {
     const credits = !state.credits;
-    const outcome = creditsOutcome(data, credits, props.payTitle);
-    setState(previous => ({ ...previous, ...outcome, credits }));
+    setState(previous => ({ ...previous, credits }));
     itemClick(CheckoutRowKeys.CREDITS, credits);
   };
 
@@ -164,7 +159,7 @@ export function CheckoutView(props: CheckoutViewProps) {
   };
 
   const onPayByPress = () => {
-    if (state.payWithCredits) {
+    if (payWithCredits) {
       return;
     }
     setState(previous => ({ ...previous, payLoading: true }));
@@ -191,7 +186,7 @@ export function CheckoutView(props: CheckoutViewProps) {
     payByRight = (
       <ActivityIndicator testID="pay-by-spinner" size="small" color={Colors.pink.v500} />
     );
-  } else if (!state.payWithCredits && hasMobileNumber) {
+  } else if (!payWithCredits && hasMobileNumber) {
     payByRight = <Image source={Assets.ic_chevron_up} style={styles.rightImage} />;
   }
 
@@ -251,11 +246,11 @@ export function CheckoutView(props: CheckoutViewProps) {
             activeOpacity={0.7}
             accessibilityRole="button"
             accessibilityLabel={Strings.PAY_BY}
-            accessibilityState={{ disabled: state.payWithCredits, busy: state.payLoading }}
+            accessibilityState={{ disabled: payWithCredits, busy: state.payLoading }}
             style={[
               styles.row,
               asRecord(paymentDetails).active === true && styles.twoLineRow,
-              state.payWithCredits && styles.dimmedRow,
+              payWithCredits && styles.dimmedRow,
             ]}
             onPress={onPayByPress}>
             <RowTitle title={Strings.PAY_BY} />
@@ -270,11 +265,11 @@ export function CheckoutView(props: CheckoutViewProps) {
       {hasErrorCard ? <ErrorCard errorData={errorData as PayErrorData} /> : null}
       <TKButton
         buttonType={placesOrder ? ButtonType.PRIMARY : ButtonType.PAY}
-        title={payButtonTitle(placesOrder, state.payTitle)}
+        title={payButtonTitle(placesOrder, payTitle)}
         isDisabled={props.isButtonDisabled === true}
         isLoading={props.isButtonLoading === true}
         buttonStyle={styles.payButton}
-        onClick={() => payClick(payButtonRequest(data, state.credits, state.payWithCredits))}
+        onClick={() => payClick(payRequest())}
       />
     </View>
   );

@@ -18,9 +18,14 @@ function amountOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+/** An amount in rupees, rounded to whole paise (so 300.3 - 100.1 is 200.2). */
+function toPaise(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
+
 /**
- * What is left to pay with the credits applied or not: with them, the
- * difference of credits and payable amount (shown after the credits' sign);
+ * What is left to pay with the credits applied or not: with them, the payable
+ * amount less the credits, never below zero (shown after the credits' sign);
  * without them, the payable amount (shown as the review's `payTitle`).
  */
 export function creditsOutcome(
@@ -32,7 +37,7 @@ export function creditsOutcome(
   const creditAmount = amountOf(credits.amount);
   const payable = amountOf(asRecord(data?.orderSummary).payableAmount);
   if (creditsApplied) {
-    const remaining = Math.abs(creditAmount - payable);
+    const remaining = Math.max(toPaise(payable - creditAmount), 0);
     const sign = isPresent(credits.sign) ? String(credits.sign) : '';
     return {
       payTitle: remaining > 0 ? `${sign}${remaining}` : null,
