@@ -506,20 +506,6 @@ describe('Review: host results', () => {
     expect(screen.queryByText('Your order qualifies for free delivery')).toBeNull();
   });
 
-  it('a card payment loses its security code after "payUFail"; the payment screen’s record keeps it', async () => {
-    await paid();
-    const card = { card_no: '4111111111111111', cvvCode: '123', storeCard: false };
-    const record = { payBy: [], paymentMethod: 'CARD', card };
-    await act(async () => {
-      Events.publish('updatePayment', record);
-    });
-    expect(CheckoutStore.paymentCache.paymentData).toBe(record);
-    await push('payUFail', {});
-    const cached = CheckoutStore.paymentCache.paymentData as { card: { cvvCode: unknown } };
-    expect(cached.card.cvvCode).toBeNull();
-    expect(card.cvvCode).toBe('123');
-  });
-
   describe('"autoReadOTP"', () => {
     let heard: unknown[];
     let subscription: TopicSubscription;
@@ -616,5 +602,166 @@ describe('Review: the cancel path', () => {
     await startReview(data => ({ ...data, showMobileScreen: true }), { platform: 'ios' });
     await advance(305);
     expect(sheetTop()).toBe(IOS_STATUS_BAR);
+  });
+});
+
+describe('Review: the amount to pay', () => {
+  const withCredits =
+    (amount: number, active: boolean, payableAmount: number, value: string) => (data: Data) => ({
+      ...data,
+      userCredits: { amount, active, sign: '₹', displayText: 'Use your credits' },
+      orderSummary: { payAmount: { value }, payableAmount },
+    });
+  const payButton = () => screen.getByRole('button', { name: /^(PAY|PLACE ORDER)/ });
+
+  /** The sheet redraws: a step opens and the back key closes it again. */
+  async function redraw() {
+    await fireEvent.press(screen.getByRole('button', { name: 'Ship to' }));
+    await advance(1000);
+    await pressBack();
+    await advance(1000);
+  }
+
+  it.each([
+    ['credits above the amount leave nothing', 500, 300, 'PLACE ORDER', 'creditsCodPay', 'OWP'],
+    ['credits with paise leave whole paise', 100.1, 300.3, 'PAY ₹200.2', 'payViaJusPay', 'POL'],
+  ])('%s', async (_case, credits, payable, title, event, paymentCode) => {
+    await shownSheet(withCredits(credits, true, payable, `₹${payable}`));
+    expect(payButton().props.accessibilityLabel).toBe(title);
+    await fireEvent.press(payButton());
+    expect(fakeHost().lastPayload(event)).toEqual({ credits: true, paymentCode, quickPay: true });
+  });
+
+  it('after a redraw the title and the request follow the tick as drawn', async () => {
+    await shownSheet(withCredits(1234, false, 1234, '₹1234'));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Credits' }));
+    expect(payButton().props.accessibilityLabel).toBe('PLACE ORDER');
+    await redraw();
+    expect(screen.getByRole('checkbox', { name: 'Credits' }).props.accessibilityState.checked).toBe(
+      false,
+    );
+    expect(payButton().props.accessibilityLabel).toBe('PAY ₹1,234');
+    fakeHost().clear();
+    await fireEvent.press(payButton());
+    expect(fakeHost().lastPayload('payViaJusPay')).toEqual({
+      credits: false,
+      paymentCode: 'POL',
+      quickPay: true,
+    });
+  });
+
+  it('a new payable amount shows at the next redraw', async () => {
+    await shownSheet(withCredits(500, true, 1234, '₹1234'));
+    expect(payButton().props.accessibilityLabel).toBe('PAY ₹734');
+    await fireEvent.press(screen.getByRole('button', { name: 'Ship to' }));
+    await advance(1000);
+    // The saved-address list's buy reply brings a new summary.
+    await act(async () => {
+      Events.publish('updatePaymentAndOrderSummary', {
+        orderSummary: { payAmount: { value: '₹2000' }, payableAmount: 2000 },
+        creditData: null,
+      });
+    });
+    await pressBack();
+    await advance(1000);
+    expect(payButton().props.accessibilityLabel).toBe('PAY ₹1,500');
+  });
+});
+
+describe('Review: the card security code', () => {
+  const card = () => ({
+    card_no: '4111111111111111',
+    card_bin: '411111',
+    cvvCode: '123',
+    card_cvv: '123',
+    storeCard: false,
+  });
+  const cardPayment = () => ({
+    payBy: [{ id: 'PAYMENT_SOURCE', value: 'Visa **** 1111', amount: '₹1,234' }],
+    paymentMethod: 'CARD',
+    payuPaymentGateway: 'CC',
+    card: card(),
+  });
+
+  /** The card entry's finished payment, as the review hears it. */
+  async function cardChosen() {
+    const record = cardPayment();
+    await act(async () => {
+      Events.publish('updatePayment', record);
+    });
+    return record;
+  }
+
+  const stored = () =>
+    CheckoutStore.paymentCache.paymentData as { card?: Record<string, unknown> } | null;
+  const payUCardOf = (data: Data) =>
+    (data.paymentDetail as { payUCard: Record<string, unknown> }).payUCard;
+
+  it('the shared store takes the card payment without its code', async () => {
+    await shownSheet(undefined, { platform: 'ios' });
+    await cardChosen();
+    expect(stored()).toEqual({
+      ...cardPayment(),
+      card: expect.objectContaining({ card_no: '4111111111111111' }),
+    });
+    expect(stored()?.card).not.toHaveProperty('cvvCode');
+    expect(stored()?.card).not.toHaveProperty('card_cvv');
+  });
+
+  it.each([
+    ['placeOrderCompleted', { action: 'success' }],
+    ['placeOrderCompleted', { action: 'failure' }],
+    ['paymentPolCompleted', { action: 'success' }],
+    ['payUFail', {}],
+    ['payuUserCancelled', { payutime: 3 }],
+    ['paypalUserCancelled', null],
+  ])('"%s" %j ends the attempt: the code goes from the checkout data', async (event, payload) => {
+    const data = await shownSheet(undefined, { platform: 'ios' });
+    const record = await cardChosen();
+    expect(payUCardOf(data)).toHaveProperty('cvvCode', '123');
+    await push(event, payload);
+    expect(payUCardOf(data)).toEqual({
+      card_no: '4111111111111111',
+      card_bin: '411111',
+      storeCard: false,
+    });
+    expect(stored()?.card).not.toHaveProperty('cvvCode');
+    // The card entry's own record is left as that screen made it.
+    expect(record.card.cvvCode).toBe('123');
+  });
+
+  it('when the review goes, the code and the card go with it; the way to pay stays for the next checkout', async () => {
+    const data = await startReview(undefined, { platform: 'ios' });
+    await advance(400);
+    await cardChosen();
+    await screen.unmount();
+    expect(payUCardOf(data)).not.toHaveProperty('cvvCode');
+    expect(payUCardOf(data)).not.toHaveProperty('card_cvv');
+    expect(CheckoutStore.paymentCache.paymentData).toEqual({ paymentMethod: 'CARD' });
+  });
+
+  it('a checkout that chose no way to pay leaves nothing behind', async () => {
+    await shownSheet();
+    await screen.unmount();
+    expect(CheckoutStore.paymentCache.paymentData).toBeNull();
+  });
+});
+
+describe('Review: closing', () => {
+  it.each([
+    ['the CANCEL button', () => fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }))],
+    ['a tap above the sheet', () => fireEvent.press(screen.getByTestId('review-overlay'))],
+    ['the back key', pressBack],
+  ])('asks to close once: %s during the slide sends nothing more', async (_case, again) => {
+    await shownSheet();
+    await fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    await advance(100);
+    await again();
+    await advance(100);
+    await again();
+    await advance(1000);
+    expect(fakeHost().names()).toEqual(['exitCheckoutModule']);
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(sheetTop()).toBe(W);
   });
 });

@@ -57,7 +57,13 @@ import {
   reviewStepStyles,
   type ReviewStepNavigatorHandle,
 } from './review/ReviewStepNavigator';
-import { resetCvv, reviewTopicTable, type ReviewPaymentHolder } from './review/reviewTopics';
+import {
+  releaseCachedPayment,
+  resetCvv,
+  reviewTopicTable,
+  setCachedPayment,
+  type ReviewPaymentHolder,
+} from './review/reviewTopics';
 import type {
   checkoutData,
   CheckoutScreenExtraProps,
@@ -162,6 +168,7 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
     childrenHeight: 0,
     step: null as StepOpening | null,
     paymentRetry: 0,
+    isClosing: false,
   });
   const stepNavigator = useRef<ReviewStepNavigatorHandle | null>(null);
   const payment = useRef<ReviewPaymentHolder>({ record: null }).current;
@@ -303,9 +310,11 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
   };
 
   const closeReview = () => {
-    if (state.current.isProcessing) {
+    if (state.current.isProcessing || state.current.isClosing) {
       return;
     }
+    // One slide and one exit: later close requests during the slide do nothing.
+    state.current.isClosing = true;
     move(transformOffsetY, W, 300).start(() => {
       const close = latest.current.params.closeReviewModal;
       if (typeof close === 'function') {
@@ -318,6 +327,9 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
   const onMessagesHeight = (height: number) => {
     state.current.messageBarHeight = height;
     state.current.childrenHeight = currentBaseHeight() + height;
+    if (state.current.isClosing) {
+      return;
+    }
     move(transformOffsetY, W - state.current.childrenHeight, 200).start();
   };
 
@@ -387,6 +399,9 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
   };
 
   const showAbandonment = (from: string) => {
+    if (state.current.isClosing) {
+      return;
+    }
     const abandonment = data.discountCartAbandonment;
     if (isPlatformiOS && isRecord(abandonment) && abandonment.isShowCartAbandonment === true) {
       HostBridge.triggerEventWithInfoAndCallback(
@@ -428,7 +443,7 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
     const record = asRecord(payload);
     switch (name) {
       case HostToScreenEvents.PLACE_ORDER_COMPLETED:
-        resetCvv(payment);
+        resetCvv(payment, data);
         if (record.action === 'failure') {
           ReviewAnalytics.reviewFailed(data, record, component);
           goToReview();
@@ -438,22 +453,24 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
         }
         return;
       case HostToScreenEvents.PAYMENT_POL_COMPLETED:
-        resetCvv(payment);
+        resetCvv(payment, data);
         if (record.action === 'failure') {
           orderFailed(record, failureText(record));
         }
         goToReview();
         return;
       case HostToScreenEvents.PAYU_FAIL:
-        resetCvv(payment);
+        resetCvv(payment, data);
         orderFailed(record, PAYU_FAIL_ERROR);
         goToReview();
         return;
       case HostToScreenEvents.PAYU_USER_CANCELLED:
+        resetCvv(payment, data);
         orderFailed(record, USER_CANCELLED_ERROR);
         goToReview();
         return;
       case HostToScreenEvents.PAYPAL_USER_CANCELLED:
+        resetCvv(payment, data);
         orderFailed({ messageBars: record.messageBars }, USER_CANCELLED_ERROR);
         goToReview();
         return;
@@ -516,8 +533,13 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
 
   useEffect(() => {
     // A new review forgets the payment that the last checkout chose.
-    CheckoutStore.paymentCache.paymentData = payment.record;
-  }, [payment]);
+    setCachedPayment(payment, payment.record);
+    return () => {
+      // Nothing of a card outlives the review.
+      resetCvv(payment, data);
+      releaseCachedPayment(payment);
+    };
+  }, [data, payment]);
 
   // Taken again whenever the step stack comes or goes, so that this handler runs
   // before the navigation's own back handling of the stack just created.

@@ -8,6 +8,8 @@ import { asRecord, isPresent, isRecord, type LooseRecord } from './reviewData';
 export interface ReviewPaymentHolder {
   /** The last payment record taken from a payment screen; none at mount. */
   record: proceedToReviewData | null;
+  /** What this review last put in the store, so that it empties only its own entry. */
+  stored?: CheckoutPaymentData | null;
 }
 
 export interface ReviewTopicHandlers {
@@ -19,8 +21,38 @@ export interface ReviewTopicHandlers {
   sendDeliveryAnalytics: () => void;
 }
 
-function setCachedPayment(record: proceedToReviewData | null): void {
-  CheckoutStore.paymentCache.paymentData = record as CheckoutPaymentData | null;
+/** Where a card keeps its security code. */
+const SECURITY_CODE_KEYS = ['cvvCode', 'card_cvv'] as const;
+
+function hasSecurityCode(card: unknown): card is LooseRecord {
+  return isRecord(card) && SECURITY_CODE_KEYS.some(key => key in card);
+}
+
+function cardWithoutCode(card: LooseRecord): LooseRecord {
+  const copy = deepCloning(card);
+  SECURITY_CODE_KEYS.forEach(key => delete copy[key]);
+  return copy;
+}
+
+/**
+ * A copy of a payment record whose card has no security code, or the record
+ * itself when its card has none. The original is left as its screen made it.
+ */
+export function withoutSecurityCode<T>(record: T): T {
+  const card = asRecord(record).card;
+  if (!hasSecurityCode(card)) {
+    return record;
+  }
+  const copy = deepCloning(record) as LooseRecord;
+  copy.card = cardWithoutCode(card);
+  return copy as T;
+}
+
+/** The store is shared by every module of the process: it never takes a security code. */
+export function setCachedPayment(holder: ReviewPaymentHolder, record: unknown): void {
+  const stored = isRecord(record) ? (withoutSecurityCode(record) as CheckoutPaymentData) : null;
+  holder.stored = stored;
+  CheckoutStore.paymentCache.paymentData = stored;
 }
 
 /** The payment-detail record, made when the data has none so a payment screen's record is kept. */
@@ -51,7 +83,7 @@ export function applyUpdatePayment(
     }
   }
   holder.record = record;
-  setCachedPayment(record);
+  setCachedPayment(holder, record);
 }
 
 export function applyUpdatePayBy(
@@ -79,27 +111,49 @@ export function applyUpdatePayBy(
   }
   const record = isRecord(cached) ? cached : null;
   holder.record = record;
-  setCachedPayment(record);
+  setCachedPayment(holder, record);
 }
 
-/** A copy of a payment record whose card has no security code, or the record itself. */
-function withoutCvv<T>(record: T): T {
-  const card = asRecord(asRecord(record).card);
-  if (!isPresent(card.cvvCode)) {
-    return record;
-  }
-  const copy = deepCloning(record) as LooseRecord;
-  (copy.card as LooseRecord).cvvCode = null;
-  return copy as T;
-}
-
-/** Drops the card security code from the review's payment and from the store, after an attempt. */
-export function resetCvv(holder: ReviewPaymentHolder): void {
-  holder.record = withoutCvv(holder.record);
+/**
+ * Drops the card security code wherever the review holds it, once a payment
+ * attempt has ended: its payment record, the store and the card of the
+ * checkout data's payment detail (copies, as above).
+ */
+export function resetCvv(holder: ReviewPaymentHolder, data: checkoutData): void {
+  holder.record = withoutSecurityCode(holder.record);
   const cached = CheckoutStore.paymentCache.paymentData;
-  if (isRecord(cached)) {
-    CheckoutStore.paymentCache.paymentData = withoutCvv(cached);
+  if (isRecord(cached) && hasSecurityCode(cached.card)) {
+    setCachedPayment(holder, cached);
   }
+  const detail = data.paymentDetail;
+  if (isRecord(detail) && hasSecurityCode(detail.payUCard)) {
+    detail.payUCard = cardWithoutCode(detail.payUCard);
+  }
+}
+
+/** The entries of a payment that a later checkout may read: nothing of a card. */
+const CARRIED_PAYMENT_KEYS = ['paymentCode', 'paymentMethod'] as const;
+
+/**
+ * When the review goes, its entry in the store shrinks to the payment's code
+ * and method: a later module still finds which way was chosen, and no card.
+ * An entry that another review wrote meanwhile is left alone.
+ */
+export function releaseCachedPayment(holder: ReviewPaymentHolder): void {
+  const cached = CheckoutStore.paymentCache.paymentData;
+  if (cached !== holder.stored) {
+    return;
+  }
+  let carried: CheckoutPaymentData | null = null;
+  if (isRecord(cached)) {
+    for (const key of CARRIED_PAYMENT_KEYS) {
+      if (key in cached) {
+        carried = { ...carried, [key]: cached[key] } as CheckoutPaymentData;
+      }
+    }
+  }
+  holder.stored = carried;
+  CheckoutStore.paymentCache.paymentData = carried;
 }
 
 /** Subscriptions of the review's eleven update topics, applied to `data` in place. */
