@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { fakeHost } from '../../test/fakeHost';
 import { renderModule } from '../../test/renderModule';
 import { CVVScreen } from './CVVScreen';
@@ -104,16 +105,17 @@ describe('CVVScreen', () => {
     ]);
   });
 
-  it('hands the processing screen the record with the code and the stack size', async () => {
+  it('hands the processing screen the record with the code, which keeps it for "placeOrder" alone', async () => {
     const { navigation } = await openCVV({ paymentData: paymentRecord() });
     await typeCode('123');
     await fireEvent.press(payButton());
     await settle();
     expect(routeNames(navigation)).toEqual(['CVV', 'PAYMENT_STATE']);
+    expect(fakeHost().lastPayload('placeOrder')).toMatchObject({
+      cardData: { cvvCode: '123', card_cvv: '123' },
+    });
     expect(navigation.getCurrentRoute()?.params).toEqual({
-      paymentData: expect.objectContaining({
-        cardData: expect.objectContaining({ cvvCode: '123', card_cvv: '123' }),
-      }),
+      paymentData: { ...paymentRecord(), cardData: paymentRecord().cardData },
       navigationCount: 1,
     });
   });
@@ -176,11 +178,71 @@ describe('CVVScreen', () => {
     });
   });
 
-  it('stays where it is on its back arrow as the first route', async () => {
+  it('stays where it is on its back arrow as the first route of a stack inside the module', async () => {
     const { navigation } = await openCVV({ paymentData: paymentRecord() });
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(routeNames(navigation)).toEqual(['CVV']);
     expect(fakeHost().sent).toEqual([]);
+  });
+});
+
+describe('the saved-card road started by the host', () => {
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  });
+  afterEach(() => exitApp.mockRestore());
+
+  async function startAtCVV() {
+    await renderModule('TKCheckout', {
+      initialRoute: 'CVV',
+      paymentData: paymentRecord(),
+      payAmount: 1234,
+    });
+    await settle();
+  }
+
+  async function pressHardwareBack() {
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await settle();
+  }
+
+  it('the code screen’s back arrow asks to close the module', async () => {
+    await startAtCVV();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(fakeHost().names()).toEqual(['exitCheckoutModule']);
+  });
+
+  it.each([
+    ['the code screen', false],
+    ['the processing screen', true],
+  ])('the hardware back key on %s is the host’s', async (_case, hasPaid) => {
+    await startAtCVV();
+    if (hasPaid) {
+      await typeCode('123');
+      await fireEvent.press(payButton());
+      await settle();
+    }
+    await pressHardwareBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(fakeHost().names()).toEqual(hasPaid ? ['placeOrder'] : []);
+    if (hasPaid) {
+      // Still paying: the processing screen stays and no second order goes out.
+      expect(screen.getByText('Processing your payment ')).toBeTruthy();
+    }
+  });
+
+  it('started at the processing screen, the hardware back key is the host’s too', async () => {
+    await renderModule('TKCheckout', {
+      initialRoute: 'PAYMENT_STATE',
+      paymentData: paymentRecord(),
+    });
+    await settle();
+    await pressHardwareBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(fakeHost().names()).toEqual(['placeOrder']);
   });
 });
 
@@ -238,7 +300,7 @@ describe('PaymentState', () => {
     },
   );
 
-  it('sends "placeOrder" again each time it comes back into view', async () => {
+  it('sends "placeOrder" once, however often it comes back into view', async () => {
     const { navigation } = await renderPaymentStack(
       [
         { name: 'PAYMENT_STATE', screen: PaymentState },
@@ -252,10 +314,16 @@ describe('PaymentState', () => {
     await act(async () => {
       navigation.goBack();
     });
+    await act(async () => {
+      navigation.navigate('OTHER');
+    });
+    await act(async () => {
+      navigation.goBack();
+    });
     expect(
       fakeHost()
         .events('placeOrder')
         .map(event => event.payload),
-    ).toEqual([placed, placed]);
+    ).toEqual([placed]);
   });
 });

@@ -105,10 +105,15 @@ export function CVVScreen(props: CVVScreenProps) {
 
   const handleBack = () => {
     Keyboard.dismiss();
-    const { navigation } = latest.current;
-    // As the first route of the module the screen stays where it is.
+    const { navigation, route } = latest.current;
     if (navigation?.canGoBack?.()) {
       navigation.goBack();
+      return;
+    }
+    // The module was started here: the arrow is the only way out (iOS has no back key).
+    const { closeReviewModal } = paramsOf<{ closeReviewModal?: unknown }>(route);
+    if (typeof closeReviewModal === 'function') {
+      closeReviewModal();
     }
   };
 

@@ -49,6 +49,29 @@ const screenOptions: StackNavigationOptions = {
   cardStyle: { backgroundColor: 'transparent', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
 };
 
+const PAYMENT_ROUTES: readonly string[] = [CheckoutRoutes.CVV, CheckoutRoutes.PAYMENT_STATE];
+
+/**
+ * Without the review in the stack (the host started the module for a saved
+ * card), the hardware back key on the payment screens is the host's: going
+ * back is no move of this stack, so the navigator leaves the key unhandled
+ * instead of dropping the processing screen while the host is paying.
+ */
+const leavePaymentBackToHost: NonNullable<
+  React.ComponentProps<typeof Stack.Navigator>['UNSTABLE_router']
+> = original => ({
+  getStateForAction(state, action, options) {
+    if (action.type === 'GO_BACK') {
+      const top = state.routes[state.index];
+      const hasReview = state.routes.some(route => route.name === CheckoutRoutes.CHECKOUT);
+      if (!hasReview && top && PAYMENT_ROUTES.includes(top.name)) {
+        return null;
+      }
+    }
+    return original.getStateForAction(state, action, options);
+  },
+});
+
 // The stack's navigation-change notice carries nothing this module uses.
 const ignoreStateChange = () => {};
 
@@ -68,7 +91,10 @@ export function CheckoutNavigator({
       ref={attach}
       onStateChange={ignoreStateChange}
       documentTitle={{ enabled: false }}>
-      <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={screenOptions}
+        UNSTABLE_router={leavePaymentBackToHost}>
         {routes.map(({ name, screen: Screen }) => (
           <Stack.Screen
             key={name}

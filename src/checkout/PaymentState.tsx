@@ -8,7 +8,8 @@ import { ScreenToHostEvents } from '../constants/hostEvents';
 import { Strings } from '../constants/Strings';
 import { Colors } from '../theme';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
-import type { SavedCardPaymentData } from './cvv/savedCard';
+import { hasCardCode, withoutCardCode, type SavedCardPaymentData } from './cvv/savedCard';
+import { isRecord } from '../utils/hostValues';
 import { navigateByName, paramsOf, type CheckoutScreenProps } from './paymentStep';
 
 export type PaymentStateProps = CheckoutScreenProps;
@@ -29,15 +30,26 @@ export function PaymentState(props: PaymentStateProps) {
   const latest = useRef(props);
   latest.current = props;
 
+  // One order per screen: coming back into view must not place a second one.
+  const hasPlacedOrder = useRef(false);
+
   useEffect(() => {
     const { navigation } = latest.current;
     const subscription = navigation?.addListener?.('focus', () => {
+      if (hasPlacedOrder.current) {
+        return;
+      }
+      hasPlacedOrder.current = true;
       const { paymentData } = paramsOf<PaymentStateParams>(latest.current.route);
       HostBridge.triggerEventWithInfo(
         component,
         ScreenToHostEvents.PLACE_ORDER_POL,
         paymentData ?? null,
       );
+      // The code was for that one request; the route keeps the card without it.
+      if (isRecord(paymentData) && hasCardCode(paymentData)) {
+        latest.current.navigation?.setParams?.({ paymentData: withoutCardCode(paymentData) });
+      }
     });
     return () => subscription?.();
   }, [component]);

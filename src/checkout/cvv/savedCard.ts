@@ -47,3 +47,21 @@ export function withSecurityCode(
 ): SavedCardPaymentData {
   return { ...paymentData, cardData: { ...card, cvvCode: code, card_cvv: code } };
 }
+
+/** The card of the payment record carries a security code. */
+export function hasCardCode(paymentData: SavedCardPaymentData): boolean {
+  const card = cardOf(paymentData);
+  return card !== null && ('cvvCode' in card || 'card_cvv' in card);
+}
+
+/** A copy of the payment record whose card has no security code. */
+export function withoutCardCode(paymentData: SavedCardPaymentData): SavedCardPaymentData {
+  const card = cardOf(paymentData);
+  if (!card) {
+    return paymentData;
+  }
+  const rest: SavedCardRecord = { ...card };
+  delete rest.cvvCode;
+  delete rest.card_cvv;
+  return { ...paymentData, cardData: rest };
+}
