@@ -169,6 +169,22 @@ describe('AddCard: expiry, code and name', () => {
   });
 
   it.each([
+    ['12', ['12/', '12', '1', '']],
+    ['5', ['05/', '05', '0', '']],
+    ['1227', ['12/27', '12/2', '12/', '12', '1']],
+  ])('backspace from %p takes the slash away like any character', async (typed, shown) => {
+    await start();
+    await type(expiryField(), typed);
+    expect(expiryField()).toHaveProp('value', shown[0]);
+    for (const value of shown.slice(1)) {
+      // What the platform field holds after one backspace on what is shown.
+      const afterBackspace = (expiryField().props.value as string).slice(0, -1);
+      await type(expiryField(), afterBackspace);
+      expect(expiryField()).toHaveProp('value', value);
+    }
+  });
+
+  it.each([
     ['0226', 'Enter valid expiry date'],
     ['0326', null],
     ['1327', 'Enter valid expiry date'],
@@ -374,6 +390,66 @@ describe('AddCard: continue', () => {
     const card = published[0].card as Record<string, unknown>;
     expect(card).toEqual(expect.objectContaining({ card_brand: 'MAESTRO', cvvCode: '' }));
     expect(card).not.toHaveProperty('expiry_month');
+  });
+
+  describe('the host’s facts belong to the first six digits they were asked for', () => {
+    async function domesticMaestroFacts() {
+      await start();
+      await type(numberField(), DOMESTIC_MAESTRO);
+      await fireEvent(numberField(), 'blur', { nativeEvent: {} });
+      await reply('checkDomestic', { cardType: 'SMAE', isDomestic: 'Y', cardCategory: 'DC' });
+      expect(cvvField()).toHaveProp('editable', false);
+    }
+
+    it('a Visa typed over a domestic Maestro needs its expiry and code at once', async () => {
+      await domesticMaestroFacts();
+      await type(numberField(), VISA);
+      await type(nameField(), 'A Shopper');
+      await fireEvent.press(continueButton());
+      expect(screen.getByText('Enter valid expiry date')).toBeTruthy();
+      expect(screen.getByText('Enter your 3 digit CVV')).toBeTruthy();
+      expect(published).toEqual([]);
+    });
+
+    it('a late reply for the old digits does not count for the new ones', async () => {
+      await start();
+      await type(numberField(), DOMESTIC_MAESTRO);
+      await fireEvent(numberField(), 'blur', { nativeEvent: {} });
+      await type(numberField(), VISA);
+      await reply('checkDomestic', { cardType: 'SMAE', isDomestic: 'Y', cardCategory: 'DC' });
+      await fillCard();
+      await fireEvent.press(continueButton());
+      expect(published[0].card).toEqual(
+        expect.objectContaining({
+          card_no: VISA,
+          card_bin: '411111',
+          card_type: '',
+          card_mode: 'CC',
+          isDomestic: '',
+          issuingBank: '',
+        }),
+      );
+    });
+
+    it('the code field reopens with its information icon as soon as the number needs a code', async () => {
+      await domesticMaestroFacts();
+      await type(numberField(), VISA);
+      expect(cvvField()).toHaveProp('editable', true);
+      const [infoIcon] = screen
+        .getAllByLabelText('CVV')
+        .filter(node => node.props.accessibilityRole === 'button');
+      await fireEvent.press(infoIcon);
+      expect(
+        screen.getByText('Look for the 3 digit code on the back of your credit card.'),
+      ).toBeTruthy();
+    });
+
+    it('the same digits again bring their facts back', async () => {
+      await domesticMaestroFacts();
+      await type(numberField(), VISA);
+      await type(numberField(), DOMESTIC_MAESTRO);
+      expect(cvvField()).toHaveProp('editable', false);
+    });
   });
 
   it('keeps the code field open for a Maestro card the host does not call domestic', async () => {

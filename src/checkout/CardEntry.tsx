@@ -87,11 +87,12 @@ interface CardForm {
   maxLength: number;
   fieldLength: number;
   cvvLength: number;
+  /** The host's facts, and the first six digits they were asked for. */
   facts: BinFacts;
+  factsBin: string | null;
   messages: CardMessages;
   /** Once any check has failed every message takes the error look. */
   hasErrorStyle: boolean;
-  isCvvDisabled: boolean;
   storeCard: boolean;
   isLeaveDialogVisible: boolean;
   isToolTipVisible: boolean;
@@ -130,9 +131,9 @@ function startForm(params: PaymentMethodParams): CardForm {
     fieldLength: numberFieldLength(issuer, maxLength),
     cvvLength: lengthParam(params.maxCvvLength, DEFAULT_CVV_LENGTH, 0),
     facts: NO_BIN_FACTS,
+    factsBin: null,
     messages: {},
     hasErrorStyle: false,
-    isCvvDisabled: false,
     storeCard: false,
     isLeaveDialogVisible: false,
     isToolTipVisible: false,
@@ -140,13 +141,29 @@ function startForm(params: PaymentMethodParams): CardForm {
   };
 }
 
-/** "4" becomes "04" at once; "1" waits for its second digit. The slash comes after the month. */
-function reformExpiry(text: string): string {
+/**
+ * "4" becomes "04" at once; "1" waits for its second digit. The slash comes
+ * after the month, except when the user has just deleted it: "12/" then
+ * leaves "12", so the field can be emptied.
+ */
+function reformExpiry(text: string, previous: string): string {
   let value = text.replace(/\//g, '');
   if (/^[2-9]/.test(value)) {
     value = `0${value}`;
   }
-  return formatExpiryDate(value);
+  const formed = formatExpiryDate(value);
+  const isDeletion = text.length < previous.length;
+  return isDeletion && formed.endsWith('/') && !text.endsWith('/') ? value : formed;
+}
+
+/** The host's facts count only for the first six digits they were asked for. */
+function factsFor(digits: string, facts: BinFacts, factsBin: string | null): BinFacts {
+  return factsBin !== null && digits.slice(0, BIN_LENGTH) === factsBin ? facts : NO_BIN_FACTS;
+}
+
+/** Closed only for a card that needs no code and that the host called a domestic Maestro. */
+function isCvvClosed(f: CardForm): boolean {
+  return f.cvvLength === 0 && isDomesticMaestro(factsFor(f.digits, f.facts, f.factsBin));
 }
 
 /** The card entry step: a new debit or credit card, checked here and by the host's BIN facts. */
@@ -184,7 +201,7 @@ export function AddCard({ navigation, route }: AddCardProps) {
     cvv: f.cvv,
     name: f.name,
     cvvLength: f.cvvLength,
-    facts: f.facts,
+    facts: factsFor(f.digits, f.facts, f.factsBin),
   });
 
   /** Runs one check on the latest values and shows or clears its message. */
@@ -234,28 +251,29 @@ export function AddCard({ navigation, route }: AddCardProps) {
     if (digits.length <= BIN_LENGTH) {
       return;
     }
+    const bin = digits.slice(0, BIN_LENGTH);
     HostBridge.triggerEventWithInfoAndCallback(
       component,
       ScreenToHostEvents.CHECK_DOMESTIC,
-      { bin: digits.slice(0, BIN_LENGTH) },
+      { bin },
       (_error, response) => {
         if (!isMounted.current) {
           return;
         }
-        const f = current();
         const isBlankText = typeof response === 'string' && response.trim().length === 0;
-        const facts =
-          isPresent(response) && !isBlankText ? mergeBinReply(f.facts, response) : f.facts;
-        update({
-          facts,
-          isCvvDisabled: f.cvvLength > 0 ? false : isDomesticMaestro(facts),
-        });
+        if (!isPresent(response) || isBlankText) {
+          return;
+        }
+        const f = current();
+        // A reply for other digits starts from no facts; one for the same digits adds to them.
+        const known = f.factsBin === bin ? f.facts : NO_BIN_FACTS;
+        update({ facts: mergeBinReply(known, response), factsBin: bin });
       },
     );
   };
 
   const onExpiryChange = (text: string) => {
-    const expiry = reformExpiry(text);
+    const expiry = reformExpiry(text, current().expiry);
     update({ expiry });
     if (expiry.length === EXPIRY_LENGTH) {
       runCheck('expiry');
@@ -408,6 +426,7 @@ export function AddCard({ navigation, route }: AddCardProps) {
   // ---- drawing ----
 
   const messageType = form.hasErrorStyle ? messageTypeKeys.ERROR : null;
+  const isCvvDisabled = isCvvClosed(form);
   const messageOf = (field: CardField) => form.messages[field] ?? null;
 
   return (
@@ -471,9 +490,11 @@ export function AddCard({ navigation, route }: AddCardProps) {
             returnKeyType="next"
             secureTextEntry
             maxLength={form.cvvLength}
-            editable={!form.isCvvDisabled}
+            editable={!isCvvDisabled}
             disabledifNotEditable
             rightAccessoryImage={Assets.ic_info_fill}
+            // Said each time, so the icon answers again once the field reopens.
+            disableRightAccessoryClick={isCvvDisabled}
             onRightAccessoryViewClick={openToolTip}
             message={messageOf('cvv')}
             messageType={messageType}
