@@ -730,6 +730,21 @@ describe('Review: the card security code', () => {
     expect(record.card.cvvCode).toBe('123');
   });
 
+  it('choosing another way to pay drops the card’s code', async () => {
+    const data = await shownSheet(undefined, { platform: 'ios' });
+    await cardChosen();
+    await act(async () => {
+      Events.publish('updatePayment', {
+        payBy: [{ id: 'PAYMENT_SOURCE', value: 'HDFC Bank', amount: '₹1,234' }],
+        paymentMethod: 'NB',
+        bank: { bankCode: 'HDFC', displayname: 'HDFC Bank' },
+        card: null,
+      });
+    });
+    expect(payUCardOf(data)).not.toHaveProperty('cvvCode');
+    expect(payUCardOf(data)).not.toHaveProperty('card_cvv');
+  });
+
   it('when the review goes, the code and the card go with it; the way to pay stays for the next checkout', async () => {
     const data = await startReview(undefined, { platform: 'ios' });
     await advance(400);

@@ -81,6 +81,9 @@ export function applyUpdatePayment(
     if (typeof storeCard === 'boolean') {
       onConsentGiven(storeCard);
     }
+  } else if (hasSecurityCode(detail.payUCard)) {
+    // Another way to pay was chosen: the earlier card's code has no use left.
+    detail.payUCard = cardWithoutCode(detail.payUCard);
   }
   holder.record = record;
   setCachedPayment(holder, record);
