@@ -8,8 +8,8 @@ import { ScreenToHostEvents } from '../constants/hostEvents';
 import { Strings } from '../constants/Strings';
 import { Colors } from '../theme';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
-import { hasCardCode, withoutCardCode, type SavedCardPaymentData } from './cvv/savedCard';
 import { isRecord } from '../utils/hostValues';
+import { hasCardCode, withoutCardCode, type SavedCardPaymentData } from './cvv/savedCard';
 import { navigateByName, paramsOf, type CheckoutScreenProps } from './paymentStep';
 
 export type PaymentStateProps = CheckoutScreenProps;

@@ -119,15 +119,11 @@ export function applyUpdatePayBy(
 
 /**
  * Drops the card security code wherever the review holds it, once a payment
- * attempt has ended: its payment record, the store and the card of the
- * checkout data's payment detail (copies, as above).
+ * attempt has ended: its payment record and the card of the checkout data's
+ * payment detail (copies, as above). The store never took it.
  */
 export function resetCvv(holder: ReviewPaymentHolder, data: checkoutData): void {
   holder.record = withoutSecurityCode(holder.record);
-  const cached = CheckoutStore.paymentCache.paymentData;
-  if (isRecord(cached) && hasSecurityCode(cached.card)) {
-    setCachedPayment(holder, cached);
-  }
   const detail = data.paymentDetail;
   if (isRecord(detail) && hasSecurityCode(detail.payUCard)) {
     detail.payUCard = cardWithoutCode(detail.payUCard);
