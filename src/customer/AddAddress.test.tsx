@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../test/fakeHost';
 import { CheckoutStore } from '../utils/CheckoutStore';
 import { Events } from '../utils/Events';
+import { renderModule } from '../../test/renderModule';
 import { renderAddressStack, segmentEvents } from './address/addressTestStack';
 
 const SAVED = {
@@ -614,5 +615,87 @@ describe('AddAddress with the host’s sign-in dialog', () => {
     );
     expect(screen.getByText('Too many attempts')).toBeTruthy();
     expect(screen.queryByText('Verify your number')).toBeNull();
+  });
+});
+
+describe('AddAddress in the customer module: each host reply answers its own request', () => {
+  const saveBar = { message: 'That address already exists', messageType: 'ERROR' };
+
+  async function startForm(routeName: string, userData: Record<string, unknown>) {
+    await renderModule('TKCustomer', { initialRouteName: routeName, userData });
+    await act(async () => jest.advanceTimersByTime(500));
+  }
+
+  const push = (name: string, payload: unknown) =>
+    act(async () => {
+      fakeHost().push(name, payload);
+    });
+  const saveButton = () => screen.getByRole('button', { name: 'SAVE ADDRESS' });
+
+  /** A save sent while the pincode check still waits: city and state typed by hand. */
+  async function saveWithPincodePending() {
+    await type('Full name', 'Asha Rao');
+    await type('Pincode', '411001');
+    await type('Address', '12 MG Road');
+    await type('City', 'Pune');
+    await type('State', 'MH');
+    await type('Mobile', '9876543210');
+    await press('SAVE ADDRESS');
+    expect(
+      fakeHost()
+        .pending()
+        .map(event => event.name),
+    ).toEqual(expect.arrayContaining(['pincodeCheck']));
+  }
+
+  it.each([
+    ['ADD_ADDRESS', 'addAddress'],
+    ['EDIT_ADDRESS', 'editAddress'],
+  ])(
+    'on %s a late "%s" failure stops the spinner and shows its bars, whichever reply comes first',
+    async (routeName, saveEvent) => {
+      await startForm(routeName, { mode: saveEvent });
+      await saveWithPincodePending();
+      expect(fakeHost().pending(saveEvent)).toHaveLength(1);
+      expect(saveButton()).toBeBusy();
+
+      await push(saveEvent, { action: 'failure', messageBars: [saveBar] });
+      expect(saveButton()).not.toBeBusy();
+      expect(screen.getByText(saveBar.message)).toBeTruthy();
+      expect(valueOf('City')).toBe('Pune');
+
+      // The pincode reply that comes after it is still a pincode reply.
+      await push('pincodeCheck', { action: 'success', city: 'Pune City', state: 'Maharashtra' });
+      expect(valueOf('City')).toBe('Pune City');
+      expect(valueOf('State')).toBe('Maharashtra');
+
+      // The save was answered: its direct reply, coming after all, changes nothing.
+      await act(async () => fakeHost().reply(saveEvent, null, { action: 'success' }));
+      expect(fakeHost().events('getAddressList')).toHaveLength(0);
+    },
+  );
+
+  it('a late pincode reply while a save waits fills the fields and keeps the spinner', async () => {
+    await startForm('ADD_ADDRESS', { mode: 'addAddress' });
+    await saveWithPincodePending();
+    await push('pincodeCheck', { action: 'success', city: 'Pune City', state: 'Maharashtra' });
+    expect(valueOf('City')).toBe('Pune City');
+    expect(saveButton()).toBeBusy();
+  });
+
+  it('a late "addAddress" success returns to the saved addresses, which load', async () => {
+    await startForm('ADD_ADDRESS', { mode: 'addAddress' });
+    await saveWithPincodePending();
+    await push('addAddress', { action: 'success' });
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(fakeHost().events('getAddressList')).toHaveLength(1);
+    expect(screen.queryAllByLabelText('Pincode')).toHaveLength(0);
+  });
+
+  it('a "addAddress" push with no save waiting is not taken for a pincode reply', async () => {
+    await startForm('ADD_ADDRESS', { mode: 'addAddress', city: 'Pune', state: 'MH' });
+    await push('addAddress', { action: 'success' });
+    expect(valueOf('City')).toBe('Pune');
+    expect(fakeHost().events('getAddressList')).toHaveLength(0);
   });
 });

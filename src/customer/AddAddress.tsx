@@ -25,7 +25,7 @@ import { TKTextInput } from '../componentKit/TKTextInput';
 import { TopNavigationBar } from '../componentKit/TopNavigationBar';
 import { Screens } from '../constants/appConstants';
 import { CheckoutAnimationConstants } from '../constants/checkoutConstants';
-import { ScreenToHostEvents } from '../constants/hostEvents';
+import { HostToScreenEvents, ScreenToHostEvents } from '../constants/hostEvents';
 import { LayoutConstants, ZINDEX } from '../constants/layoutConstants';
 import { Strings } from '../constants/Strings';
 import { useNativeDriver } from '../platform/platformFlag';
@@ -102,6 +102,12 @@ const OTP_FROM_SCREEN = 'address';
 const OTP_FROM_LOCATION = 'dialog';
 const OTP_AUTHENTICATION = 'mobile';
 const outQuad = Easing.out(Easing.quad);
+
+/** Host events that the customer root hands over as the late reply to a save. */
+const SAVE_REPLY_EVENTS: readonly unknown[] = [
+  HostToScreenEvents.ADD_ADDRESS,
+  HostToScreenEvents.EDIT_ADDRESS,
+];
 
 /** Texts are equal when both are absent or empty, or when they are the same value. */
 function isSameValue(current: unknown, original: unknown): boolean {
@@ -254,6 +260,10 @@ export function AddAddress(props: AddAddressProps) {
   latest.current = props;
   const currentParams = () => paramsOf<AddressFormParams>(latest.current.route);
   const handledInfo = useRef<unknown>(paramsOf<AddressFormParams>(route).info);
+  // The save that waits for its answer: the direct reply or the host's later
+  // event, whichever comes first; the other one finds it answered.
+  const pendingSave = useRef<number | null>(null);
+  const saveCount = useRef(0);
 
   const [barOpacity] = useState(() => new Animated.Value(HIDDEN));
   const [contentOpacity] = useState(() => new Animated.Value(HIDDEN));
@@ -733,16 +743,27 @@ export function AddAddress(props: AddAddressProps) {
   };
 
   const sendSave = (eventName: string, request: AddressChangeRequest) => {
+    saveCount.current += 1;
+    const save = saveCount.current;
+    pendingSave.current = save;
     HostBridge.triggerEventWithInfoAndCallback(
       component,
       eventName,
       request,
       (_error, response) => {
-        if (isMounted.current) {
+        if (isMounted.current && pendingSave.current === save) {
+          pendingSave.current = null;
           handleSaveReply(response);
         }
       },
     );
+  };
+
+  const handleLateSaveReply = (reply: unknown) => {
+    if (pendingSave.current !== null) {
+      pendingSave.current = null;
+      handleSaveReply(reply);
+    }
   };
 
   const save = () => {
@@ -898,16 +919,21 @@ export function AddAddress(props: AddAddressProps) {
     const params = currentParams();
     const hasNewInfo =
       Object.prototype.hasOwnProperty.call(params, 'info') && params.info !== handledInfo.current;
+    const isSaveReply = hasNewInfo && SAVE_REPLY_EVENTS.includes(params.infoEvent);
     if (hasNewInfo) {
       handledInfo.current = params.info;
     }
+    if (isSaveReply) {
+      // Even beside the leave question: the spinner must not wait for good.
+      handleLateSaveReply(params.info);
+    }
     if (params.isBackDialogVisible === true) {
-      // A reply that arrives together with the leave question is dropped.
+      // A pincode reply that arrives together with the leave question is dropped.
       showLeaveDialog();
       navigation.setParams({ isBackDialogVisible: false });
       return;
     }
-    if (hasNewInfo) {
+    if (hasNewInfo && !isSaveReply) {
       handlePincodeReply(params.info);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps

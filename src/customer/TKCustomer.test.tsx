@@ -115,7 +115,7 @@ describe('host event hand-over', () => {
     }
   });
 
-  it('replaces an earlier info and keeps the other parameters; no "screenLoaded" for it', async () => {
+  it('replaces an earlier info, names its event and keeps the other parameters; no "screenLoaded" for it', async () => {
     await start({ userData: { loginId: '9876543210', otpReason: 'SIGN_IN' } });
 
     await push('sendOTP', { action: 'failure', n: 1 });
@@ -125,6 +125,7 @@ describe('host event hand-over', () => {
       loginId: '9876543210',
       otpReason: 'SIGN_IN',
       info: { action: 'failure', n: 2 },
+      infoEvent: 'sendOTP',
     });
     expect(fakeHost().events('screenLoaded')).toEqual([]);
   });

@@ -44,7 +44,9 @@ function stackKeyOf(navigator: TKNavigator): string | undefined {
 
 /**
  * Gives the payload of a host event to the first listed route in the stack as
- * its `info` (merged into its parameters). Returns whether a route took it.
+ * its `info` (merged into its parameters), with the event's name as
+ * `infoEvent`, so a screen that waits for more than one reply can tell them
+ * apart. Returns whether a route took it.
  */
 export function handOverHostEvent(
   navigator: TKNavigator | null | undefined,
@@ -58,7 +60,7 @@ export function handOverHostEvent(
     const key = TKNavigationUtils.getRouteKey(navigator, routeName);
     if (key !== null) {
       navigator.dispatch({
-        ...CommonActions.setParams({ info: payload }),
+        ...CommonActions.setParams({ info: payload, infoEvent: name }),
         source: key,
         target: stackKeyOf(navigator),
       });

@@ -81,6 +81,8 @@ export interface AddressFormParams extends Record<string, unknown> {
   isBackDialogVisible?: unknown;
   IS_MODIFIED?: unknown;
   info?: unknown;
+  /** The host event that brought `info`. */
+  infoEvent?: unknown;
 }
 
 /** What the address screens send to the host to save, change or remove an address. */
