@@ -3,6 +3,7 @@ import { fakeHost } from '../../test/fakeHost';
 import { CheckoutStore } from '../utils/CheckoutStore';
 import { Events } from '../utils/Events';
 import { renderModule } from '../../test/renderModule';
+import { fullCheckoutData, savedAddress } from '../checkout/review/checkoutRecords.testUtils';
 import { renderAddressStack, segmentEvents } from './address/addressTestStack';
 
 const SAVED = {
@@ -451,7 +452,7 @@ describe('AddAddress saving in the checkout', () => {
 
     await act(async () =>
       fakeHost().reply('selectDeliveryAddress', null, {
-        action: 'failure',
+        action: 'success',
         messageBars: [{ message: 'Later', messageDisplayTime: 'DEFERRED' }],
       }),
     );
@@ -697,5 +698,54 @@ describe('AddAddress in the customer module: each host reply answers its own req
     await push('addAddress', { action: 'success' });
     expect(valueOf('City')).toBe('Pune');
     expect(fakeHost().events('getAddressList')).toHaveLength(0);
+  });
+});
+
+describe('AddAddress in the checkout module: an unchanged edit', () => {
+  async function openUnchangedEdit() {
+    const data = fullCheckoutData();
+    await renderModule('TKCheckout', {
+      initialRoute: 'CHECKOUT',
+      response: JSON.stringify(data),
+      isLoggedIn: true,
+    });
+    await act(async () => jest.advanceTimersByTime(400));
+    await press('Ship to');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () =>
+      fakeHost().reply('getAddressList', null, { allAddressItems: [savedAddress()] }),
+    );
+    await press('EDIT');
+    await act(async () => jest.advanceTimersByTime(1000));
+    fakeHost().clear();
+    await press('CONTINUE');
+    expect(fakeHost().pending('selectDeliveryAddress')).toHaveLength(1);
+  }
+
+  const formFields = () => screen.queryAllByLabelText('Pincode');
+
+  it('stays on a failed "selectDeliveryAddress", shows its bars and reports the failed delivery', async () => {
+    await openUnchangedEdit();
+    await act(async () =>
+      fakeHost().reply('selectDeliveryAddress', null, {
+        action: 'failure',
+        messageBars: [{ message: 'We can’t deliver here right now', messageType: 'ERROR' }],
+      }),
+    );
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('We can’t deliver here right now')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'CONTINUE' })).not.toBeBusy();
+    expect(formFields().length).toBeGreaterThan(0);
+    expect(segmentEvents('checkout_delivery_failed')).toEqual([
+      expect.objectContaining({ pincode: '560001' }),
+    ]);
+  });
+
+  it('leaves the step on success', async () => {
+    await openUnchangedEdit();
+    await act(async () => fakeHost().reply('selectDeliveryAddress', null, { action: 'success' }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(formFields()).toHaveLength(0);
+    expect(segmentEvents('checkout_delivery_failed')).toEqual([]);
   });
 });

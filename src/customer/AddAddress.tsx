@@ -803,7 +803,18 @@ export function AddAddress(props: AddAddressProps) {
           return;
         }
         publishBars(getDeferredMessages(response, Strings.ADD_ADDRESS_DEFERRED));
-        leaveAfterSave();
+        if (isSuccessReply(response)) {
+          leaveAfterSave();
+          return;
+        }
+        // Only a success leaves; otherwise the form stays for another try, as after a save.
+        model.current.isButtonLoading = false;
+        redraw();
+        if (isFailureReply(response)) {
+          failedDeliveryAnalytics(response);
+          handleResponseMessageBar(response, screenHandle, redirect);
+          scrollToTop();
+        }
       },
     );
   };
