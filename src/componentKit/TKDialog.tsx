@@ -46,7 +46,8 @@ export function TKDialog({
   });
   const onBack = () => backHandler.current?.();
 
-  // Registered when the dialog appears, so it runs before the screen's own listener.
+  // On the overlay layer: while shown it takes the back key before any screen
+  // or root, also when it is drawn on a screen's first frame.
   useEffect(() => {
     if (!shown) {
       return undefined;
@@ -54,7 +55,7 @@ export function TKDialog({
     const subscription = addBackListener(() => {
       backHandler.current?.();
       return true;
-    });
+    }, 'overlay');
     return () => subscription.remove();
   }, [shown]);
 

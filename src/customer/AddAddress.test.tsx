@@ -1,3 +1,4 @@
+import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../test/fakeHost';
 import { CheckoutStore } from '../utils/CheckoutStore';
@@ -747,5 +748,37 @@ describe('AddAddress in the checkout module: an unchanged edit', () => {
     await act(async () => jest.advanceTimersByTime(1000));
     expect(formFields()).toHaveLength(0);
     expect(segmentEvents('checkout_delivery_failed')).toEqual([]);
+  });
+});
+
+describe('AddAddress in the customer module: the back key', () => {
+  it('closes the sign-in dialog drawn on the first frame before the root closes the module', async () => {
+    await renderModule('TKCustomer', {
+      initialRouteName: 'ADD_ADDRESS',
+      userData: {
+        mode: 'addAddress',
+        loginId: '9876543210',
+        dialog: {
+          title: 'Verify your number',
+          description: 'We will send a code to 98765 43210',
+          leftAction: { label: 'NOT NOW' },
+          rightAction: { label: 'VERIFY' },
+        },
+      },
+    });
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Verify your number')).toBeTruthy();
+
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(screen.queryByText('Verify your number')).toBeNull();
+    expect(fakeHost().events('exitCustomerInfoModule')).toHaveLength(0);
+
+    // With the dialog gone, the root's rule for the last route holds again.
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(fakeHost().events('exitCustomerInfoModule')).toHaveLength(1);
   });
 });

@@ -1,30 +1,24 @@
-export interface BackSubscription {
-  remove(): void;
-}
+import {
+  BackListeners,
+  type BackLayer,
+  type BackListener,
+  type BackSubscription,
+} from './backListeners';
 
-type BackListener = () => boolean | null | undefined;
+export type { BackLayer, BackListener, BackSubscription } from './backListeners';
 
 // react-native-web has no back button; the stand-in host presses this one.
-const listeners: BackListener[] = [];
+const listeners = new BackListeners();
 
-export function addBackListener(listener: BackListener): BackSubscription {
-  listeners.push(listener);
-  return {
-    remove() {
-      const at = listeners.lastIndexOf(listener);
-      if (at >= 0) {
-        listeners.splice(at, 1);
-      }
-    },
-  };
+/** Overlay listeners are asked before screen listeners; within a layer, the newest first. */
+export function addBackListener(
+  listener: BackListener,
+  layer: BackLayer = 'screen',
+): BackSubscription {
+  return listeners.add(listener, layer);
 }
 
-/** Newest listener first, as on Android; true when a listener handled the press. */
+/** True when a listener handled the press. */
 export function pressHardwareBack(): boolean {
-  for (const listener of [...listeners].reverse()) {
-    if (listener()) {
-      return true;
-    }
-  }
-  return false;
+  return listeners.dispatch();
 }
