@@ -710,6 +710,48 @@ describe('OTPScreen in the customer module', () => {
     });
   });
 
+  it('in cart verification reads SMS codes again once "Change" has sent a new code', async () => {
+    await startModule('OTP_SCREEN', {
+      verifyMobileForCart: true,
+      verifyMobileFromCartData: JSON.stringify({
+        ...codeParams({ otpReason: 'CHECKOUT_VERIFY_MOBILE' }),
+        isReadSMSPermissionDenied: false,
+      }),
+    });
+    const registrations = () =>
+      fakeHost()
+        .events('registerSMSListener')
+        .map(e => e.payload);
+    expect(registrations()).toEqual([{ registerEvent: true }]);
+
+    await fireEvent.press(screen.getByRole('link', { name: 'Change' }));
+    await advance(500);
+    // The sign-in field starts with the number being verified.
+    await fireEvent.changeText(screen.getByDisplayValue('98765 43210'), '9111111111');
+    await fireEvent.press(screen.getByRole('button', { name: 'SAVE AND VERIFY' }));
+    await reply('sendOTP', {
+      action: 'success',
+      loginId: '9111111111',
+      textMessage: 'Sent to your new number',
+      timer: 30,
+    });
+    await advance(500);
+
+    expect(screen.getByText('Sent to your new number')).toBeTruthy();
+    expect(registrations()).toEqual([
+      { registerEvent: true },
+      { registerEvent: false },
+      { registerEvent: true },
+    ]);
+    // A code pushed for the new number is read and checked like the first.
+    await act(async () => {
+      fakeHost().push('autoReadOTP', { OTP: '7314' });
+    });
+    expect(fakeHost().lastPayload('verifyOTP')).toEqual(
+      expect.objectContaining({ otpNumber: '7314', loginId: '9111111111' }),
+    );
+  });
+
   it.each(['verifyOTP', 'resendOTP', 'autoReadOTP'])(
     'takes a code that the host pushes with "%s" and checks it',
     async eventName => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -384,14 +384,24 @@ export function OTPScreen({ navigation, route, screenProps }: OTPScreenProps) {
     setAutoReadCode(code);
   };
   const readSMSCodeRef = useRef(readSMSCode);
+  // "Change" stops the cart verification's SMS reading until a new code is sent.
+  const isSMSListenerOn = useRef(false);
   readSMSCodeRef.current = readSMSCode;
+
+  const setSMSListener = useCallback(
+    (isOn: boolean) => {
+      isSMSListenerOn.current = isOn;
+      HostBridge.triggerEventWithInfo(component, ScreenToHostEvents.REGISTER_SMS_LISTENER, {
+        registerEvent: isOn,
+      });
+    },
+    [component],
+  );
 
   const onChangeLogin = () => {
     const current = paramsRef.current;
     if (isCartVerification) {
-      HostBridge.triggerEventWithInfo(component, ScreenToHostEvents.REGISTER_SMS_LISTENER, {
-        registerEvent: false,
-      });
+      setSMSListener(false);
       navigate(Screens.LOGIN_WITH_OTP, {
         verifyMobileForCart: isCartVerification,
         loginId: start.loginId,
@@ -413,9 +423,7 @@ export function OTPScreen({ navigation, route, screenProps }: OTPScreenProps) {
 
   useEffect(() => {
     if (isCartVerification) {
-      HostBridge.triggerEventWithInfo(component, ScreenToHostEvents.REGISTER_SMS_LISTENER, {
-        registerEvent: true,
-      });
+      setSMSListener(true);
     }
     const subscription = Events.subscribe(Strings.AUTO_READ_OTP_TEXT, value =>
       readSMSCodeRef.current(value),
@@ -454,7 +462,11 @@ export function OTPScreen({ navigation, route, screenProps }: OTPScreenProps) {
       return;
     }
     if (isCartVerification) {
-      // The return from "Change" brings the new code's number, reason and text.
+      // The return from "Change" brings the new code's number, reason and text;
+      // the new code's SMS is to be read like the first one's.
+      if (!isSMSListenerOn.current) {
+        setSMSListener(true);
+      }
       if (isPresent(next.otpReason)) {
         start.otpReason = next.otpReason;
       }
@@ -475,7 +487,7 @@ export function OTPScreen({ navigation, route, screenProps }: OTPScreenProps) {
       const loginId = textOf(next.loginId);
       setShownLoginId(shown => (shown === loginId ? shown : loginId));
     }
-  }, [route.params, isCartVerification, start]);
+  }, [route.params, isCartVerification, start, setSMSListener]);
 
   const title = nonBlankText(params.title) ?? Strings.verifyMobileTitle;
   const isChangeShown = !isFlagSet(params.disableChange);
