@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { fakeHost } from '../../test/fakeHost';
+import { renderModule } from '../../test/renderModule';
 import { emailStep, myAccountReply, myAccountWith, nameStep } from './profile/profileFixtures';
 import {
   renderProfileStack,
@@ -212,9 +213,9 @@ describe('ProfileUpdate name', () => {
       'Names cannot hold digits',
     ],
     [
-      'a failure with only a list of bars shows nothing',
+      'a failure with only a list of bars shows them, and typing clears them',
       { action: 'failure', messageBars: [{ message: 'Listed bar', messageType: 'ERROR' }] },
-      null,
+      'Listed bar',
     ],
     [
       'a reply without action changes only the spinner',
@@ -228,7 +229,6 @@ describe('ProfileUpdate name', () => {
     await reply('updateProfileItem', response);
     expect(saveButton()).not.toBeBusy();
     expect(fakeHost().events('profileStepUpdated')).toEqual([]);
-    expect(screen.queryByText('Listed bar')).toBeNull();
     expect(screen.queryByText('Unseen')).toBeNull();
     if (shownBar !== null) {
       expect(screen.getByText(shownBar)).toBeTruthy();
@@ -411,4 +411,31 @@ describe('ProfileUpdate leaving a modified form', () => {
     expect(screen.queryByText(LEAVE_QUESTION)).toBeNull();
     expect(routeNames()).toEqual(['PROFILE_SETTINGS']);
   });
+});
+
+describe('ProfileUpdate in the customer module: failures show their bars', () => {
+  it.each([
+    ['updateProfileItem', 'ACCOUNT_NAME', 'Jo', 'SAVE'],
+    ['sendOTP', 'EMAIL', 'jo@example.com', 'SAVE AND VERIFY'],
+  ])(
+    'a "%s" failure that carries only a list of bars shows them (%s)',
+    async (request, updateType, updateValue, buttonTitle) => {
+      await renderModule('TKCustomer', {
+        initialRouteName: 'PROFILE_UPDATE',
+        userData: { updateType, updateValue },
+      });
+      await settle();
+      await fireEvent.press(saveButton(buttonTitle));
+      await reply(request, {
+        action: 'failure',
+        messageBars: [
+          { message: 'We could not save this just now', messageType: 'ERROR' },
+          { message: 'Try again in a minute', messageType: 'INFO' },
+        ],
+      });
+      expect(screen.getByText('We could not save this just now')).toBeTruthy();
+      expect(screen.getByText('Try again in a minute')).toBeTruthy();
+      expect(saveButton(buttonTitle)).not.toBeBusy();
+    },
+  );
 });

@@ -199,7 +199,7 @@ export function ProfileUpdate({ navigation, route, screenProps }: ProfileUpdateP
         } else {
           HostBridge.triggerEvent(component, ScreenToHostEvents.EXIT_CUSTOMER_MODULE);
         }
-      } else if (isPresent(response.messageBar)) {
+      } else {
         handleResponseMessageBar(response, screenHandle, navigateFromBar);
       }
     }
@@ -212,9 +212,7 @@ export function ProfileUpdate({ navigation, route, screenProps }: ProfileUpdateP
       return;
     }
     if (!isSuccessAction(response.action)) {
-      if (isPresent(response.messageBar)) {
-        handleResponseMessageBar(response, screenHandle, navigateFromBar);
-      }
+      handleResponseMessageBar(response, screenHandle, navigateFromBar);
       return;
     }
     const current = latestParams.current;
