@@ -328,6 +328,18 @@ describe('cart screen: host dialog', () => {
     expect(fakeHost().lastPayload('dialogAction')).toEqual({});
   });
 
+  it.each(['CANCEL', 'OK'])(
+    'a record without actions still draws both buttons; %s sends an empty record and closes',
+    async label => {
+      await startWith(fullCart, 'ios');
+      await push('showDialogData', { title: 'Heads up', description: 'Prices have changed' });
+      expect(screen.getAllByRole('button', { name: /^(CANCEL|OK)$/ })).toHaveLength(2);
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(fakeHost().lastPayload('dialogAction')).toEqual({});
+      expect(screen.queryByText('Prices have changed')).toBeNull();
+    },
+  );
+
   it('a reply that asks for checkout starts it again; others do nothing', async () => {
     await startWith(fullCart);
     await push('showDialogData', copyOf(hostDialog));

@@ -7,4 +7,7 @@ export const DialogDefaults = {
   DIALOG_BACKGROUND_COLOR: 'white',
   TITLE_TEXT_COLOR_ACCENT: Colors.text.black.primary,
   HEADER_TEXT_COLOR_ACCENT: Colors.text.black.primary,
+  /** Labels of a dialog whose caller gives neither button a label. */
+  DEFAULT_LEFT_BUTTON_TEXT: 'Cancel',
+  DEFAULT_RIGHT_BUTTON_TEXT: 'OK',
 } as const;

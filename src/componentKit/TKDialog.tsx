@@ -12,7 +12,10 @@ export interface TKDialogProps {
   header?: string | null;
   /** The message body. */
   title?: string | null;
-  /** A button whose label is null or absent is not drawn. */
+  /**
+   * A button whose label is null or absent is not drawn, unless neither has
+   * one: then both take the kit's default labels, so the dialog can be closed.
+   */
   leftButtonText?: string | null;
   rightButtonText?: string | null;
   leftButtonTap?: () => void;
@@ -21,7 +24,7 @@ export interface TKDialogProps {
 }
 
 function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
+  return typeof value === 'string' && value.trim().length > 0;
 }
 
 /**
@@ -39,6 +42,9 @@ export function TKDialog({
   onHardwareBack,
 }: TKDialogProps) {
   const shown = isVisible === true;
+  const hasNoButton = !hasText(leftButtonText) && !hasText(rightButtonText);
+  const leftLabel = hasNoButton ? DialogDefaults.DEFAULT_LEFT_BUTTON_TEXT : leftButtonText;
+  const rightLabel = hasNoButton ? DialogDefaults.DEFAULT_RIGHT_BUTTON_TEXT : rightButtonText;
   // The latest handler, so a caller's new function is used without re-subscribing.
   const backHandler = useRef(onHardwareBack);
   useEffect(() => {
@@ -66,17 +72,17 @@ export function TKDialog({
           {hasText(header) ? <TKText style={styles.header}>{header}</TKText> : null}
           {hasText(title) ? <TKText style={styles.message}>{title}</TKText> : null}
           <View style={styles.buttons}>
-            {hasText(leftButtonText) ? (
+            {hasText(leftLabel) ? (
               <TKButton
                 buttonType={ButtonType.TERTIARYGREY}
-                title={leftButtonText}
+                title={leftLabel}
                 onClick={() => leftButtonTap?.()}
               />
             ) : null}
-            {hasText(rightButtonText) ? (
+            {hasText(rightLabel) ? (
               <TKButton
                 buttonType={ButtonType.TERTIARYPINK}
-                title={rightButtonText}
+                title={rightLabel}
                 onClick={() => rightButtonTap?.()}
               />
             ) : null}
