@@ -118,3 +118,37 @@ test('saved addresses: a form left half-filled asks first, and the remove questi
     await browser.close();
   }
 });
+
+test('address form: back closes the host’s sign-in dialog first, and a late save reply returns to the list', async () => {
+  const browser = await launchBrowser();
+  try {
+    const { page, errors } = await openHost(browser);
+    const frame = await startModule(page, {
+      module: 'TKCustomer',
+      fixture: 'Address form: new address, with the host’s sign-in dialog',
+      platform: 'android',
+    });
+    await frame.getByText('Verify your number first').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'address-form-sign-in-dialog');
+    await page.getByRole('button', { name: 'Hardware back' }).click();
+    await frame.getByText('Verify your number first').waitFor({ state: 'detached' });
+    assert.equal((await loggedNames(page, 'toHost')).includes('exitCustomerInfoModule'), false);
+
+    await page.getByLabel('Reply to addAddress').selectOption('latePush');
+    await typeInto(frame, page, 'Full name', 'Ravi Kumar');
+    await typeInto(frame, page, 'Pincode', '560001');
+    await waitForLogged(page, 'pincodeCheck', { direction: 'reply' });
+    await typeInto(frame, page, 'Address', '4 Brigade Road');
+    await typeInto(frame, page, 'Mobile', '9876543210');
+    await frame.getByRole('button', { name: 'SAVE ADDRESS' }).click();
+    await waitForLogged(page, 'addAddress', { direction: 'toScreen' });
+    await waitForLogged(page, 'getAddressList', { direction: 'toHost' });
+    await frame.getByText('Ravi Kumar').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'address-form-after-late-save');
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});
