@@ -28,6 +28,15 @@ export interface RequestHandler {
   /** Milliseconds before the reply or push (default 400). */
   delayMs?: number;
   defaultMode?: ReplyMode;
+  /** Values typed in the module that steer a computed reply, each with what it gives. */
+  steer?: SteerValue[];
+  /** A starting point for a reply typed by hand (default: the fixed success reply). */
+  template?: unknown;
+}
+
+export interface SteerValue {
+  value: string;
+  gives: string;
 }
 
 export interface PushPreset {
@@ -41,6 +50,8 @@ export interface ModuleFixture {
   presets: Record<string, (platform: HostPlatform) => Record<string, unknown>>;
   handlers: RequestHandler[];
   pushes: PushPreset[];
+  /** Puts the data this host holds for the module (cart, addresses, cards…) back as it started. */
+  reset?: () => void;
 }
 
 export type LogDirection = 'toHost' | 'reply' | 'toScreen' | 'back' | 'note';
