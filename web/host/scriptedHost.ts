@@ -4,7 +4,8 @@ import type {
   HostSubscription,
   HostTransport,
 } from '../../src/platform/hostTransport';
-import { maskPayload } from './masking';
+import { handoffOf, type Handoff } from './handoffs';
+import { maskError, maskPayload } from './masking';
 import type { LogEntry, Reply, ReplyMode, ReplySource, RequestHandler } from './types';
 
 export interface PendingRequest {
@@ -12,7 +13,10 @@ export interface PendingRequest {
   rootTag: number;
   name: string;
   payload: unknown;
-  callback: HostReply;
+  /** The reply callback; absent for a request that the host answers with a push. */
+  callback?: HostReply;
+  /** The host event that answers a request without a callback. */
+  answerEvent?: string;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -55,6 +59,7 @@ export class ScriptedHost implements HostTransport {
   private nextId = 1;
   private log: LogEntry[] = [];
   private changeListeners = new Set<() => void>();
+  private lastHandoff: Handoff | null = null;
 
   setHandlers(handlers: RequestHandler[]): void {
     this.handlers = new Map(handlers.map(h => [h.event, h]));
@@ -75,13 +80,28 @@ export class ScriptedHost implements HostTransport {
     this.changed();
   }
 
-  /** Forgets the running module: its listeners, its unanswered requests and timers. */
+  /** Forgets the running module: its listeners, its unanswered requests, timers and hand-off. */
   reset(): void {
     this.listeners = [];
     this.pendingRequests = [];
     this.timers.forEach(clearTimeout);
     this.timers.clear();
+    this.lastHandoff = null;
     this.changed();
+  }
+
+  /** The last point where the module handed over to the host app, until dismissed. */
+  handoff(): Handoff | null {
+    return this.lastHandoff;
+  }
+
+  dismissHandoff(): void {
+    this.lastHandoff = null;
+    this.changed();
+  }
+
+  handlerOf(event: string): RequestHandler | undefined {
+    return this.handlers.get(event);
   }
 
   clearLog(): void {
@@ -129,6 +149,14 @@ export class ScriptedHost implements HostTransport {
     }
     const mode = this.modeOf(name);
     if (mode === 'noReply') {
+      this.pendingRequests.push({
+        id: this.nextId++,
+        rootTag,
+        name,
+        payload,
+        answerEvent: handler.latePushEvent,
+      });
+      this.changed();
       return;
     }
     const reply = resolveReply(mode === 'failure' ? handler.failure : handler.success, payload);
@@ -208,26 +236,41 @@ export class ScriptedHost implements HostTransport {
     }
   }
 
-  /** Answers a request that is still waiting. */
+  /**
+   * Answers a request that is still waiting: through its callback, or with its
+   * answering push (then only the response travels).
+   */
   answerPending(id: number, reply: Reply): void {
     const request = this.pendingRequests.find(r => r.id === id);
-    if (request) {
-      this.answer(request, reply);
+    if (!request) {
+      return;
     }
+    if (request.callback) {
+      this.answer(request, reply);
+      return;
+    }
+    this.pendingRequests = this.pendingRequests.filter(r => r !== request);
+    this.push(request.answerEvent ?? request.name, reply.response, request.rootTag);
+  }
+
+  /** The script's own success or failure reply to a waiting request. */
+  scriptedReply(request: PendingRequest, kind: 'success' | 'failure'): Reply {
+    const handler = this.handlers.get(request.name);
+    return resolveReply(kind === 'success' ? handler?.success : handler?.failure, request.payload);
   }
 
   private answer(request: PendingRequest, reply: Reply): void {
     this.pendingRequests = this.pendingRequests.filter(r => r !== request);
+    const hasError = reply.error !== undefined && reply.error !== null;
     this.record(
       'reply',
       request.name,
       reply.response,
       true,
-      reply.error === undefined || reply.error === null
-        ? undefined
-        : `error: ${String(reply.error)}`,
+      hasError ? `error: ${maskError(reply.error)}` : undefined,
+      reply.error,
     );
-    request.callback(reply.error ?? null, copy(reply.response));
+    request.callback?.(reply.error ?? null, copy(reply.response));
   }
 
   private record(
@@ -236,7 +279,12 @@ export class ScriptedHost implements HostTransport {
     payload: unknown,
     hasPayload: boolean,
     detail?: string,
+    error?: unknown,
   ): void {
+    const handoff = handoffOf(direction, name, payload, error);
+    if (handoff) {
+      this.lastHandoff = handoff;
+    }
     this.log = [
       ...this.log,
       {
