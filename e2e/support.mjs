@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { readFile } from 'node:fs/promises';
@@ -97,7 +97,7 @@ export async function startModule(page, { module, fixture, platform = 'android',
   if (props !== undefined) {
     await page.getByLabel('Initial properties', { exact: true }).fill(JSON.stringify(props));
   }
-  await page.getByRole('button', { name: 'Start' }).click();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
   return page.frameLocator('iframe[title="Module frame"]');
 }
 
@@ -155,7 +155,7 @@ export async function loggedPayload(page, name, { direction, index = 0 } = {}) {
 /** Pushes one of the host's preset events to the module. */
 export async function pushPreset(page, label) {
   await page.getByLabel('Push preset').selectOption({ label });
-  await page.getByRole('button', { name: 'Push' }).click();
+  await page.getByRole('button', { name: 'Push', exact: true }).click();
 }
 
 /**
@@ -181,4 +181,49 @@ export function buildInto(prefix, config = 'web/vite.config.mts') {
     { cwd: root, stdio: 'inherit' },
   );
   return build.status === 0 ? outDir : null;
+}
+
+/** The module frame as a Playwright Frame (for evaluating in it), once its page has loaded. */
+export async function moduleFrame(page) {
+  const handle = await page.locator('iframe[title="Module frame"]').elementHandle();
+  const frame = await handle.contentFrame();
+  await frame.waitForLoadState();
+  return frame;
+}
+
+const axeSource = readFileSync(join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+
+/**
+ * Runs axe-core in a page or frame and returns its serious and critical
+ * violations: { id, impact, help, targets } with the selectors of the nodes.
+ */
+export async function axeViolations(target, { impacts = ['serious', 'critical'] } = {}) {
+  const hasAxe = await target.evaluate(() => typeof window.axe !== 'undefined');
+  if (!hasAxe) {
+    await target.addScriptTag({ content: axeSource });
+  }
+  const violations = await target.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map(v => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.map(node => node.target.join(' ')),
+    }));
+  });
+  return violations.filter(v => impacts.includes(v.impact));
+}
+
+/** One line per violation, for a test's output. */
+export function formatViolations(label, violations) {
+  if (violations.length === 0) {
+    return `${label}: no serious or critical violations`;
+  }
+  return [
+    `${label}: ${violations.length} serious or critical violation(s)`,
+    ...violations.map(
+      v =>
+        `  [${v.impact}] ${v.id}: ${v.help} (${v.targets.length}: ${v.targets.slice(0, 3).join(', ')})`,
+    ),
+  ].join('\n');
 }

@@ -2,42 +2,53 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { rootNames, type RootName } from '../../src/entry';
 import { HostToScreenEvents } from '../../src/constants/hostEvents';
 import type { HostPlatform } from '../../src/platform/platformFlag';
-import { moduleFixtures } from '../fixtures';
+import { moduleFixtures, resetHostData } from '../fixtures';
 import { tryParseJson } from '../host/masking';
 import type { ScriptedHost } from '../host/scriptedHost';
-import type { LogEntry, ReplyMode } from '../host/types';
+import type { ReplyMode } from '../host/types';
+import { ScriptedReplies, Waiting } from './Contract';
+import { EventLog } from './EventLog';
+import { collapseJsonText, expandJsonText } from './jsonText';
+import { Phone } from './Phone';
+import { checkProperties, knownProperties } from './propertyChecks';
+import { readUrlState, writeUrlState } from './urlState';
 
 const GALLERY = 'Kit gallery';
 type Choice = RootName | typeof GALLERY;
 
-const modeLabels: Record<ReplyMode, string> = {
-  success: 'success',
-  failure: 'failure',
-  noReply: 'no reply',
-  latePush: 'late push',
-};
-
-const directionLabels: Record<LogEntry['direction'], string> = {
-  toHost: 'screen → host',
-  reply: 'host reply →',
-  toScreen: 'host → screen',
-  back: 'back button',
-  note: 'host',
-};
-
-function pretty(value: unknown): string {
-  if (value === undefined) {
-    return '';
-  }
-  return JSON.stringify(value, null, 1);
+function isChoice(value: string | undefined): value is Choice {
+  return value === GALLERY || rootNames.includes(value as RootName);
 }
 
-function presetProps(choice: Choice, preset: string, platform: HostPlatform): string {
-  if (choice === GALLERY) {
-    return '{}';
-  }
-  const make = moduleFixtures[choice].presets[preset];
-  return JSON.stringify(make ? make(platform) : {}, null, 2);
+function presetNamesOf(choice: Choice): string[] {
+  return choice === GALLERY ? [] : Object.keys(moduleFixtures[choice].presets);
+}
+
+/** The preset as the editor shows it: JSON text inside it opened up, with where it was. */
+function presetEdit(choice: Choice, preset: string, platform: HostPlatform) {
+  const make = choice === GALLERY ? undefined : moduleFixtures[choice].presets[preset];
+  const { value, textPaths } = expandJsonText(make ? make(platform) : {});
+  return { text: JSON.stringify(value, null, 2), textPaths };
+}
+
+function platformName(platform: HostPlatform): string {
+  return platform === 'ios' ? 'iOS' : 'Android';
+}
+
+/** Compact JSON when it parses (so links stay short), else the text as typed. */
+function compact(text: string): string {
+  const parsed = tryParseJson(text);
+  return parsed.ok ? JSON.stringify(parsed.value) : text;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+interface Run {
+  module: Choice;
+  rootTag: number;
+  platform: HostPlatform;
 }
 
 export function App({ host }: { host: ScriptedHost }) {
@@ -45,86 +56,153 @@ export function App({ host }: { host: ScriptedHost }) {
   const [, forceRender] = useState(0);
   useEffect(() => host.subscribe(() => forceRender(n => n + 1)), [host]);
 
-  const [choice, setChoice] = useState<Choice>('TKCart');
-  const [platform, setPlatform] = useState<HostPlatform>('android');
-  const presetNames = choice === GALLERY ? [] : Object.keys(moduleFixtures[choice].presets);
-  const [preset, setPreset] = useState<string>(presetNames[0] ?? '');
-  const [propsText, setPropsText] = useState(() =>
-    presetProps('TKCart', presetNames[0] ?? '', 'android'),
+  const [fromUrl] = useState(() => readUrlState(window.location.search));
+  const [choice, setChoice] = useState<Choice>(() =>
+    isChoice(fromUrl.module) ? fromUrl.module : 'TKCart',
   );
+  const [platform, setPlatform] = useState<HostPlatform>(fromUrl.platform ?? 'android');
+  const [preset, setPreset] = useState<string>(() => {
+    const names = presetNamesOf(choice);
+    return fromUrl.preset && names.includes(fromUrl.preset) ? fromUrl.preset : (names[0] ?? '');
+  });
+  const presetNow = useMemo(() => presetEdit(choice, preset, platform), [choice, preset, platform]);
+  const [propsText, setPropsText] = useState(() => fromUrl.props ?? presetNow.text);
+  const isEdited = compact(propsText) !== compact(presetNow.text);
+  const [platformNotice, setPlatformNotice] = useState<HostPlatform | null>(null);
   const [propsError, setPropsError] = useState<string | null>(null);
-  const [running, setRunning] = useState<{
-    module: Choice;
-    rootTag: number;
-    platform: HostPlatform;
-  } | null>(null);
+  const [shouldKeepHostData, setKeepHostData] = useState(fromUrl.keepHostData);
+  const [shouldClearOnStart, setClearOnStart] = useState(fromUrl.shouldClearLog);
+  const [running, setRunning] = useState<Run | null>(null);
   const [frameSrc, setFrameSrc] = useState<string>('about:blank');
   const nextRootTag = useRef(1);
 
   const [pushName, setPushName] = useState('');
   const [pushText, setPushText] = useState('null');
   const [pushError, setPushError] = useState<string | null>(null);
-  const [replyText, setReplyText] = useState('{"action":"success"}');
-  const [replyError, setReplyError] = useState<string | null>(null);
 
   const fixture = choice === GALLERY ? null : moduleFixtures[choice];
+  const presetNames = presetNamesOf(choice);
 
   // The reply switches follow the chosen module, so they can be set before it starts
-  // (for the requests it sends on mount) and survive a restart.
+  // (for the requests it sends on mount) and survive a restart. A link's switches apply once.
+  const urlReplies = useRef<Record<string, ReplyMode> | null>(fromUrl.replies);
   useEffect(() => {
     host.setHandlers(choice === GALLERY ? [] : moduleFixtures[choice].handlers);
+    const replies = urlReplies.current;
+    urlReplies.current = null;
+    for (const [event, mode] of Object.entries(replies ?? {})) {
+      if (host.handlerOf(event)) {
+        host.setMode(event, mode);
+      }
+    }
   }, [host, choice]);
+
+  const parsedProps = tryParseJson(propsText);
+  const propertyNotes =
+    choice !== GALLERY && parsedProps.ok && isRecord(parsedProps.value)
+      ? checkProperties(choice, parsedProps.value)
+      : [];
 
   const choose = (next: Choice) => {
     setChoice(next);
-    const names = next === GALLERY ? [] : Object.keys(moduleFixtures[next].presets);
-    const first = names[0] ?? '';
+    const first = presetNamesOf(next)[0] ?? '';
     setPreset(first);
-    setPropsText(presetProps(next, first, platform));
+    setPropsText(presetEdit(next, first, platform).text);
     setPropsError(null);
+    setPlatformNotice(null);
   };
 
   const choosePreset = (name: string) => {
     setPreset(name);
-    setPropsText(presetProps(choice, name, platform));
+    setPropsText(presetEdit(choice, name, platform).text);
     setPropsError(null);
+    setPlatformNotice(null);
   };
 
   const choosePlatform = (next: HostPlatform) => {
     setPlatform(next);
-    if (preset) {
-      setPropsText(presetProps(choice, preset, next));
+    // Edits are never thrown away unasked: keep them and offer the other platform's preset.
+    if (isEdited) {
+      setPlatformNotice(next);
+    } else {
+      setPropsText(presetEdit(choice, preset, next).text);
+      setPlatformNotice(null);
     }
   };
 
+  const frame = useRef<HTMLIFrameElement>(null);
+
   const start = () => {
     const parsed = tryParseJson(propsText);
-    if (
-      !parsed.ok ||
-      parsed.value === null ||
-      typeof parsed.value !== 'object' ||
-      Array.isArray(parsed.value)
-    ) {
+    if (!parsed.ok || !isRecord(parsed.value)) {
       setPropsError(
         parsed.ok ? 'Initial properties must be a JSON object.' : `Invalid JSON: ${parsed.error}`,
       );
       return;
     }
     setPropsError(null);
+    if (!shouldKeepHostData) {
+      resetHostData();
+    }
+    if (shouldClearOnStart) {
+      host.clearLog();
+    }
     const rootTag = nextRootTag.current++;
     host.reset();
     window.__tkStandInLaunch = {
       module: choice === GALLERY ? 'KitGallery' : choice,
-      props: parsed.value as Record<string, unknown>,
+      props: collapseJsonText(parsed.value, presetNow.textPaths),
       rootTag,
     };
-    host.note(`start ${choice}`, `${platform}, root tag ${rootTag}`);
+    host.note(
+      `start ${choice}`,
+      `${platformName(platform)}, root tag ${rootTag}${shouldKeepHostData ? ', host data kept' : ''}`,
+    );
     setRunning({ module: choice, rootTag, platform });
     const gallery = choice === GALLERY ? '&gallery=1' : '';
     setFrameSrc(`module.html?platform=${platform}&run=${rootTag}${gallery}`);
   };
 
-  const frame = useRef<HTMLIFrameElement>(null);
+  const reset = () => {
+    resetHostData();
+    host.reset();
+    host.clearLog();
+    setRunning(null);
+    setFrameSrc('about:blank');
+  };
+
+  // A link with a started run starts it again on opening.
+  const shouldStartFromUrl = useRef(fromUrl.isRunning);
+  useEffect(() => {
+    if (shouldStartFromUrl.current) {
+      shouldStartFromUrl.current = false;
+      start();
+    }
+  });
+
+  // The address bar follows the page, so a reload or a copied link opens the same run.
+  const replies: Record<string, ReplyMode> = {};
+  for (const handler of host.getHandlers()) {
+    const mode = host.modeOf(handler.event);
+    if (mode !== (handler.defaultMode ?? 'success')) {
+      replies[handler.event] = mode;
+    }
+  }
+  const search = writeUrlState({
+    module: choice,
+    preset: preset || undefined,
+    platform,
+    replies,
+    props: isEdited ? compact(propsText) : undefined,
+    keepHostData: shouldKeepHostData,
+    shouldClearLog: shouldClearOnStart,
+    isRunning: running !== null,
+  });
+  useEffect(() => {
+    if (search !== window.location.search && !shouldStartFromUrl.current) {
+      window.history.replaceState(null, '', `${window.location.pathname}${search}`);
+    }
+  }, [search]);
 
   const pressBack = () => {
     const target = frame.current?.contentWindow?.__tkModule;
@@ -157,33 +235,26 @@ export function App({ host }: { host: ScriptedHost }) {
     host.push(pushName, parsed.value, running.rootTag);
   };
 
-  const answer = (id: number, kind: 'success' | 'failure') => {
-    if (kind === 'failure') {
-      host.answerPending(id, { error: 'failed', response: { action: 'failure' } });
-      return;
-    }
-    const parsed = tryParseJson(replyText);
-    if (!parsed.ok) {
-      setReplyError(`Invalid JSON: ${parsed.error}`);
-      return;
-    }
-    setReplyError(null);
-    host.answerPending(id, { error: null, response: parsed.value });
-  };
-
   const pushNames = useMemo(() => {
     const names = new Set<string>(Object.values(HostToScreenEvents));
     fixture?.pushes.forEach(p => names.add(p.event));
     return [...names];
   }, [fixture]);
 
-  const entries = host.entries();
-  const pending = host.pending();
+  const openGallery = () => {
+    choose(GALLERY);
+    shouldStartFromUrl.current = true;
+  };
 
   return (
     <div className="console">
       <section className="panel controls" aria-label="Launcher">
-        <h1>Stand-in host</h1>
+        <div className="heading-row">
+          <h1>Stand-in host</h1>
+          <button className="link" onClick={openGallery}>
+            Open the kit gallery
+          </button>
+        </div>
         <label>
           Module
           <select
@@ -219,12 +290,24 @@ export function App({ host }: { host: ScriptedHost }) {
                 checked={platform === p}
                 onChange={() => choosePlatform(p)}
               />
-              {p === 'ios' ? 'iOS' : 'Android'}
+              {platformName(p)}
             </label>
           ))}
         </fieldset>
+        {platformNotice ? (
+          <p className="notice" aria-label="Platform notice">
+            Your edited properties were kept for {platformName(platformNotice)}.{' '}
+            <button
+              onClick={() => {
+                setPropsText(presetNow.text);
+                setPlatformNotice(null);
+              }}>
+              Use the {platformName(platformNotice)} preset
+            </button>
+          </p>
+        ) : null}
         <label>
-          Initial properties (JSON)
+          Initial properties (JSON){isEdited ? <span className="muted"> · edited</span> : null}
           <textarea
             aria-label="Initial properties"
             rows={12}
@@ -232,147 +315,124 @@ export function App({ host }: { host: ScriptedHost }) {
             onChange={e => setPropsText(e.target.value)}
           />
         </label>
+        {presetNow.textPaths.length > 0 ? (
+          <p className="muted" aria-label="Sent as text">
+            Sent as JSON text, as the host does on {platformName(platform)}:{' '}
+            {presetNow.textPaths.map(path => (
+              <code key={path}>{path} </code>
+            ))}
+          </p>
+        ) : null}
+        {propertyNotes.length > 0 ? (
+          <ul className="warnings" aria-label="Property warnings">
+            {propertyNotes.map(note => (
+              <li key={note}>{note}</li>
+            ))}
+          </ul>
+        ) : null}
+        {choice !== GALLERY ? (
+          <p className="muted">
+            {choice} reads: {knownProperties(choice).join(', ')}
+          </p>
+        ) : null}
         {propsError ? (
           <p role="alert" className="error" aria-label="Initial properties error">
             {propsError}
           </p>
         ) : null}
+        <label className="inline">
+          <input
+            type="checkbox"
+            checked={shouldKeepHostData}
+            onChange={e => setKeepHostData(e.target.checked)}
+          />
+          keep host data
+        </label>
         <div className="row">
           <button onClick={start}>Start</button>
-          <button onClick={pressBack} aria-label="Hardware back">
-            ◀ Back
-          </button>
+          <button onClick={reset}>Reset</button>
+          {platform === 'android' ? (
+            <button onClick={pressBack} aria-label="Hardware back">
+              ◀ Back
+            </button>
+          ) : null}
         </div>
-        {running ? (
-          <p className="muted">
-            Running {running.module} on {running.platform === 'ios' ? 'iOS' : 'Android'} (root tag{' '}
-            {running.rootTag})
-          </p>
+        {platform === 'ios' ? (
+          <p className="muted">iOS has no back button: the screens’ own back arrows go back.</p>
         ) : null}
       </section>
 
-      <section className="phone" aria-label="Phone">
-        <iframe ref={frame} title="Module frame" src={frameSrc} width={375} height={812} />
-      </section>
+      <Phone
+        frameRef={frame}
+        src={frameSrc}
+        handoff={running ? host.handoff() : null}
+        status={
+          running
+            ? `Running ${running.module} on ${platformName(running.platform)} (root tag ${running.rootTag})`
+            : 'Nothing running: choose a module and Start.'
+        }
+        onRestart={start}
+        onDismiss={() => host.dismissHandoff()}
+      />
 
-      <section className="panel side">
-        <div aria-label="Push host event">
-          <h2>Push a host event</h2>
-          {fixture && fixture.pushes.length > 0 ? (
-            <select
-              aria-label="Push preset"
-              value=""
-              onChange={e => {
-                const chosen = fixture.pushes.find(p => p.label === e.target.value);
-                if (chosen) {
-                  setPushName(chosen.event);
-                  setPushText(JSON.stringify(chosen.payload, null, 2));
-                }
-              }}>
-              <option value="">Presets…</option>
-              {fixture.pushes.map(p => (
-                <option key={p.label}>{p.label}</option>
-              ))}
-            </select>
-          ) : null}
-          <input
-            aria-label="Event name"
-            list="push-names"
-            value={pushName}
-            onChange={e => setPushName(e.target.value)}
-            placeholder="event name"
+      <div className="side">
+        <div className="side-column">
+          <Waiting host={host} />
+          <EventLog
+            entries={host.entries()}
+            onClear={() => host.clearLog()}
+            shouldClearOnStart={shouldClearOnStart}
+            onClearOnStartChange={setClearOnStart}
           />
-          <datalist id="push-names">
-            {pushNames.map(n => (
-              <option key={n} value={n} />
-            ))}
-          </datalist>
-          <textarea
-            aria-label="Event payload"
-            rows={5}
-            value={pushText}
-            onChange={e => setPushText(e.target.value)}
-          />
-          {pushError ? (
-            <p role="alert" className="error" aria-label="Push error">
-              {pushError}
-            </p>
-          ) : null}
-          <button onClick={push}>Push</button>
         </div>
-
-        {fixture && fixture.handlers.length > 0 ? (
-          <div aria-label="Scripted replies">
-            <h2>Scripted replies</h2>
-            <table>
-              <tbody>
-                {host.getHandlers().map(h => (
-                  <tr key={h.event}>
-                    <td title={h.label}>{h.event}</td>
-                    <td>
-                      <select
-                        aria-label={`Reply to ${h.event}`}
-                        value={host.modeOf(h.event)}
-                        onChange={e => host.setMode(h.event, e.target.value as ReplyMode)}>
-                        {(Object.keys(modeLabels) as ReplyMode[]).map(m => (
-                          <option key={m} value={m}>
-                            {modeLabels[m]}
-                          </option>
-                        ))}
-                      </select>
-                    </td>
-                  </tr>
+        <div className="side-column">
+          <section className="panel" aria-label="Push host event">
+            <h2>Push a host event</h2>
+            {fixture && fixture.pushes.length > 0 ? (
+              <select
+                aria-label="Push preset"
+                value=""
+                onChange={e => {
+                  const chosen = fixture.pushes.find(p => p.label === e.target.value);
+                  if (chosen) {
+                    setPushName(chosen.event);
+                    setPushText(JSON.stringify(chosen.payload, null, 2));
+                  }
+                }}>
+                <option value="">Presets…</option>
+                {fixture.pushes.map(p => (
+                  <option key={p.label}>{p.label}</option>
                 ))}
-              </tbody>
-            </table>
-          </div>
-        ) : null}
-
-        {pending.length > 0 ? (
-          <div aria-label="Waiting requests">
-            <h2>Waiting for a reply</h2>
-            <textarea
-              aria-label="Reply payload"
-              rows={3}
-              value={replyText}
-              onChange={e => setReplyText(e.target.value)}
+              </select>
+            ) : null}
+            <input
+              aria-label="Event name"
+              list="push-names"
+              value={pushName}
+              onChange={e => setPushName(e.target.value)}
+              placeholder="event name"
             />
-            {replyError ? (
-              <p role="alert" className="error">
-                {replyError}
+            <datalist id="push-names">
+              {pushNames.map(n => (
+                <option key={n} value={n} />
+              ))}
+            </datalist>
+            <textarea
+              aria-label="Event payload"
+              rows={5}
+              value={pushText}
+              onChange={e => setPushText(e.target.value)}
+            />
+            {pushError ? (
+              <p role="alert" className="error" aria-label="Push error">
+                {pushError}
               </p>
             ) : null}
-            <ul>
-              {pending.map(r => (
-                <li key={r.id}>
-                  {r.name} <button onClick={() => answer(r.id, 'success')}>Reply</button>
-                  <button onClick={() => answer(r.id, 'failure')}>Fail</button>
-                </li>
-              ))}
-            </ul>
-          </div>
-        ) : null}
-
-        <div aria-label="Event log">
-          <h2>
-            Event log <button onClick={() => host.clearLog()}>Clear</button>
-          </h2>
-          <ol className="log" data-testid="event-log">
-            {entries.map(entry => (
-              <li
-                key={entry.id}
-                className={`log-${entry.direction}`}
-                data-name={entry.name}
-                data-direction={entry.direction}>
-                <span className="dir">{directionLabels[entry.direction]}</span>{' '}
-                <strong>{entry.name}</strong>
-                {entry.detail ? <span className="muted"> · {entry.detail}</span> : null}
-                {entry.hasPayload ? <pre>{pretty(entry.payload)}</pre> : null}
-              </li>
-            ))}
-          </ol>
+            <button onClick={push}>Push</button>
+          </section>
+          <ScriptedReplies host={host} />
         </div>
-      </section>
+      </div>
     </div>
   );
 }

@@ -43,7 +43,12 @@ export function handoffOf(
     return { event: name, says: onSend[name] };
   }
   const isFailed = error !== undefined && error !== null;
-  if (direction === 'reply' && Object.hasOwn(onSuccessReply, name) && !isFailed && isSuccess(payload)) {
+  if (
+    direction === 'reply' &&
+    Object.hasOwn(onSuccessReply, name) &&
+    !isFailed &&
+    isSuccess(payload)
+  ) {
     return { event: name, says: onSuccessReply[name] };
   }
   return null;

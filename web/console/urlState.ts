@@ -1,0 +1,75 @@
+import type { HostPlatform } from '../../src/platform/platformFlag';
+import type { ReplyMode } from '../host/types';
+
+/** What a link to the page carries: enough to open the same run again. */
+export interface UrlState {
+  module?: string;
+  preset?: string;
+  platform?: HostPlatform;
+  /** Reply switches that differ from the script's defaults. */
+  replies: Record<string, ReplyMode>;
+  /** The edited initial properties, as typed (absent: the preset's own). */
+  props?: string;
+  keepHostData: boolean;
+  /** Start empties the log. */
+  shouldClearLog: boolean;
+  /** The run was started: a reload starts it again. */
+  isRunning: boolean;
+}
+
+const modes: readonly ReplyMode[] = ['success', 'failure', 'noReply', 'latePush'];
+
+export function readUrlState(search: string): UrlState {
+  const params = new URLSearchParams(search);
+  const replies: Record<string, ReplyMode> = {};
+  for (const pair of (params.get('replies') ?? '').split(',')) {
+    const [event, mode] = pair.split(':');
+    if (event && modes.includes(mode as ReplyMode)) {
+      replies[event] = mode as ReplyMode;
+    }
+  }
+  const platform = params.get('platform');
+  return {
+    module: params.get('module') ?? undefined,
+    preset: params.get('preset') ?? undefined,
+    platform: platform === 'ios' || platform === 'android' ? platform : undefined,
+    replies,
+    props: params.get('props') ?? undefined,
+    keepHostData: params.get('keep') === '1',
+    shouldClearLog: params.get('clear') === '1',
+    isRunning: params.get('run') === '1',
+  };
+}
+
+export function writeUrlState(state: UrlState): string {
+  const params = new URLSearchParams();
+  if (state.module) {
+    params.set('module', state.module);
+  }
+  if (state.preset) {
+    params.set('preset', state.preset);
+  }
+  if (state.platform) {
+    params.set('platform', state.platform);
+  }
+  const replies = Object.entries(state.replies)
+    .map(([event, mode]) => `${event}:${mode}`)
+    .join(',');
+  if (replies) {
+    params.set('replies', replies);
+  }
+  if (state.props !== undefined) {
+    params.set('props', state.props);
+  }
+  if (state.keepHostData) {
+    params.set('keep', '1');
+  }
+  if (state.shouldClearLog) {
+    params.set('clear', '1');
+  }
+  if (state.isRunning) {
+    params.set('run', '1');
+  }
+  const text = params.toString();
+  return text ? `?${text}` : '';
+}
