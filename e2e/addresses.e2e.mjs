@@ -87,7 +87,8 @@ test('saved addresses: a form left half-filled asks first, and the remove questi
     await frame.getByText('Add Address').first().waitFor();
     await page.waitForTimeout(400);
     await typeInto(frame, page, 'Landmark', 'Near');
-    await page.getByRole('button', { name: 'Hardware back' }).click();
+    // iOS has no hardware back button: the header's arrow asks the same question.
+    await frame.getByRole('button', { name: 'Back' }).last().click();
     await frame.getByText('Do you want to leave without saving your changes?').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'addresses-leave-question');

@@ -124,7 +124,7 @@ test('credits with cash on delivery go as "creditsCodPay"; a failed reply shows 
   }
 });
 
-test('the abandonment question on iOS, and the back key on the collapsed sheet', async () => {
+test('the abandonment question on iOS, asked again by a tap above the collapsed sheet', async () => {
   const browser = await launchBrowser();
   try {
     const { page, errors } = await openHost(browser);
@@ -151,7 +151,10 @@ test('the abandonment question on iOS, and the back key on the collapsed sheet',
     assert.ok(!(await loggedNames(page, 'toHost')).includes('exitCheckoutModule'));
     await screenshot(page, 'checkout-abandonment-asked');
 
-    await page.getByRole('button', { name: 'Hardware back' }).click();
+    // iOS has no hardware back button; a tap above the sheet asks again.
+    await frame
+      .getByRole('button', { name: 'Close checkout' })
+      .click({ position: { x: 20, y: 20 } });
     await waitForLogged(page, 'showCartAbandonment', { direction: 'toHost', count: 2 });
     assert.deepEqual(errors, []);
   } finally {

@@ -223,7 +223,10 @@ export function formatViolations(label, violations) {
     `${label}: ${violations.length} serious or critical violation(s)`,
     ...violations.map(
       v =>
-        `  [${v.impact}] ${v.id}: ${v.help} (${v.targets.length}: ${v.targets.slice(0, 3).join(', ')})`,
+        `  [${v.impact}] ${v.id}: ${v.help} (${v.targets.length}: ${v.targets
+          .slice(0, 3)
+          .map(t => t.split(' > ').pop())
+          .join(', ')})`,
     ),
   ].join('\n');
 }
