@@ -333,7 +333,7 @@ for (const [width, height] of [
       const box = await page.locator('iframe[title="Module frame"]').boundingBox();
       assert.ok(box.y >= 0 && box.y + box.height <= height, JSON.stringify(box));
       assert.ok(box.x + box.width <= width);
-      await page.screenshot({ path: `e2e/artifacts/stand-in-host-${width}.png` });
+      await screenshot(page, `stand-in-host-${width}`);
       assert.deepEqual(errors, []);
     } finally {
       await browser.close();
