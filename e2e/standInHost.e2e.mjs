@@ -66,6 +66,34 @@ test('hand-offs: the frame says what the host would do, and Restart runs the mod
     await waitForLogged(page, 'nudgeModuleLoaded', { count: 2, timeout: WAIT });
     assert.equal(await handoff.count(), 0, 'a new run starts without the old hand-off');
 
+    // Codes typed into the boxes end the return check and the sign-in.
+    for (const { module, fixture, code, event, says } of [
+      {
+        module: 'TKReturn',
+        fixture: 'return code',
+        code: '1234',
+        event: 'verifyComplete',
+        says: 'go on with the return',
+      },
+      {
+        module: 'TKCustomer',
+        fixture: 'Code screen: sign-in (1111 is wrong, 2222 asks for a resend)',
+        code: '4821',
+        event: 'loggedInComplete',
+        says: 'take the user as signed in',
+      },
+    ]) {
+      frame = await startModule(page, { module, fixture });
+      await frame.getByText('○').first().click();
+      await page.keyboard.type(code);
+      if (module === 'TKReturn') {
+        await frame.getByRole('button', { name: 'VERIFY' }).click();
+      }
+      await waitForLogged(page, event, { direction: 'toHost', timeout: WAIT });
+      await handoff.getByText(event).waitFor();
+      await page.getByText(says, { exact: false }).waitFor();
+    }
+
     // A successful "checkClicked" reply: the host would open the checkout.
     frame = await startModule(page, { module: 'TKCart', fixture: 'standard' });
     await frame.getByRole('button', { name: 'PROCEED TO CHECKOUT' }).click();
@@ -205,6 +233,13 @@ test('the address holds the run: a link or a reload opens it again, edits includ
       true,
     );
 
+    // A secret typed into the properties never goes into the address.
+    await page
+      .getByLabel('Initial properties', { exact: true })
+      .fill('{"initialRouteName": "VERIFY_RETURN_CODE", "userData": {"cvv": "739"}}');
+    await page.getByLabel('Not in the link').waitFor();
+    assert.ok(!page.url().includes('739') && !page.url().includes('props='), page.url());
+
     // A reset ends the run: a reload no longer starts one.
     await page.getByRole('button', { name: 'Reset' }).click();
     await page.reload();
@@ -301,11 +336,23 @@ test('the log: filters by name and direction, copies a payload, clears on Start 
     const names = await loggedNames(page);
     assert.ok(!names.includes('loadCart'), 'the cart run was cleared');
 
-    // The newest entry stays in view.
-    const isAtBottom = await log.evaluate(
-      list => list.scrollTop + list.clientHeight >= list.scrollHeight - 12,
-    );
-    assert.ok(isAtBottom);
+    // The newest entry stays in view, unless the reader scrolled up to read.
+    const pushSome = async count => {
+      for (let i = 0; i < count; i += 1) {
+        await page.getByLabel('Event name').fill(`filler${i}`);
+        await page.getByLabel('Event payload').fill('{"lines": [1, 2, 3, 4, 5, 6, 7, 8]}');
+        await page.getByRole('button', { name: 'Push', exact: true }).click();
+      }
+    };
+    const isAtBottom = () =>
+      log.evaluate(list => list.scrollTop + list.clientHeight >= list.scrollHeight - 12);
+    await pushSome(12);
+    assert.ok(await isAtBottom());
+    await log.evaluate(list => {
+      list.scrollTop = 0;
+    });
+    await pushSome(2);
+    assert.equal(await log.evaluate(list => list.scrollTop), 0);
     assert.deepEqual(errors, []);
   } finally {
     await browser.close();

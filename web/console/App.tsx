@@ -3,7 +3,7 @@ import { rootNames, type RootName } from '../../src/entry';
 import { HostToScreenEvents } from '../../src/constants/hostEvents';
 import type { HostPlatform } from '../../src/platform/platformFlag';
 import { moduleFixtures, resetHostData } from '../fixtures';
-import { tryParseJson } from '../host/masking';
+import { maskPayload, tryParseJson } from '../host/masking';
 import type { ScriptedHost } from '../host/scriptedHost';
 import type { ReplyMode } from '../host/types';
 import { ScriptedReplies, Waiting } from './Contract';
@@ -188,12 +188,17 @@ export function App({ host }: { host: ScriptedHost }) {
       replies[handler.event] = mode;
     }
   }
+  // A card number or a code typed into the properties stays out of the address and its history.
+  const holdsSecret =
+    isEdited &&
+    parsedProps.ok &&
+    JSON.stringify(maskPayload('', parsedProps.value)) !== JSON.stringify(parsedProps.value);
   const search = writeUrlState({
     module: choice,
     preset: preset || undefined,
     platform,
     replies,
-    props: isEdited ? compact(propsText) : undefined,
+    props: isEdited && !holdsSecret ? compact(propsText) : undefined,
     keepHostData: shouldKeepHostData,
     shouldClearLog: shouldClearOnStart,
     isRunning: running !== null,
@@ -321,6 +326,12 @@ export function App({ host }: { host: ScriptedHost }) {
             {presetNow.textPaths.map(path => (
               <code key={path}>{path} </code>
             ))}
+          </p>
+        ) : null}
+        {holdsSecret ? (
+          <p className="notice" aria-label="Not in the link">
+            These properties hold a card number, code or password, so the page’s address keeps the
+            preset instead of your edit.
           </p>
         ) : null}
         {propertyNotes.length > 0 ? (
