@@ -1,4 +1,4 @@
-import { maskError, maskPayload, tryParseJson } from '../../web/host/masking';
+import { holdsSecret, maskError, maskPayload, tryParseJson } from '../../web/host/masking';
 
 describe('the event log hides secrets', () => {
   it.each([
@@ -109,6 +109,16 @@ describe('the event log hides secrets', () => {
     ['a plain failure', 'failed', 'failed'],
   ])('the error text of a reply: %s', (_label, error, expected) => {
     expect(maskError(error)).toBe(expected);
+  });
+
+  it.each([
+    [{ payAmount: 1234, card: { card_no: '4111 11XX XXXX 1111' } }, false],
+    [{ userData: { loginId: '9876543210', otpReason: 'SIGN_IN' } }, false],
+    [{ card: { card_no: '4111 1111 1111 1111' } }, true],
+    [{ userData: { cvv: '739' } }, true],
+    [{ response: '{"password":"x"}' }, true],
+  ])('holdsSecret(%j) is %s', (value, expected) => {
+    expect(holdsSecret(value)).toBe(expected);
   });
 
   it('reports invalid JSON without throwing', () => {

@@ -3,7 +3,7 @@ import { rootNames, type RootName } from '../../src/entry';
 import { HostToScreenEvents } from '../../src/constants/hostEvents';
 import type { HostPlatform } from '../../src/platform/platformFlag';
 import { moduleFixtures, resetHostData } from '../fixtures';
-import { maskPayload, tryParseJson } from '../host/masking';
+import { holdsSecret, tryParseJson } from '../host/masking';
 import type { ScriptedHost } from '../host/scriptedHost';
 import type { ReplyMode } from '../host/types';
 import { ScriptedReplies, Waiting } from './Contract';
@@ -189,16 +189,13 @@ export function App({ host }: { host: ScriptedHost }) {
     }
   }
   // A card number or a code typed into the properties stays out of the address and its history.
-  const holdsSecret =
-    isEdited &&
-    parsedProps.ok &&
-    JSON.stringify(maskPayload('', parsedProps.value)) !== JSON.stringify(parsedProps.value);
+  const isSecretKeptOut = isEdited && parsedProps.ok && holdsSecret(parsedProps.value);
   const search = writeUrlState({
     module: choice,
     preset: preset || undefined,
     platform,
     replies,
-    props: isEdited && !holdsSecret ? compact(propsText) : undefined,
+    props: isEdited && !isSecretKeptOut ? compact(propsText) : undefined,
     keepHostData: shouldKeepHostData,
     shouldClearLog: shouldClearOnStart,
     isRunning: running !== null,
@@ -328,7 +325,7 @@ export function App({ host }: { host: ScriptedHost }) {
             ))}
           </p>
         ) : null}
-        {holdsSecret ? (
+        {isSecretKeptOut ? (
           <p className="notice" aria-label="Not in the link">
             These properties hold a card number, code or password, so the page’s address keeps the
             preset instead of your edit.

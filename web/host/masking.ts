@@ -81,18 +81,30 @@ function maskString(value: string): string {
   return maskText(value);
 }
 
-function maskValue(value: unknown, key: string | null, outer: Context, depth: number): unknown {
+interface MaskOptions {
+  isPartialCardKept: boolean;
+}
+
+const STRICT: MaskOptions = { isPartialCardKept: false };
+
+function maskValue(
+  value: unknown,
+  key: string | null,
+  outer: Context,
+  depth: number,
+  options: MaskOptions = STRICT,
+): unknown {
   if (depth > 20) {
     return '[deep]';
   }
   const context = contextOf(key, outer);
   if (Array.isArray(value)) {
-    return value.map(item => maskValue(item, null, context, depth + 1));
+    return value.map(item => maskValue(item, null, context, depth + 1, options));
   }
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = maskValue(v, k, context, depth + 1);
+      out[k] = maskValue(v, k, context, depth + 1, options);
     }
     return out;
   }
@@ -106,7 +118,9 @@ function maskValue(value: unknown, key: string | null, outer: Context, depth: nu
     return DOTS;
   }
   if (context === 'card') {
-    return maskCardNumber(String(value));
+    // Fewer than twelve digits is no whole card number (the host's "4111 11XX XXXX 1111").
+    const isWhole = String(value).replace(/\D/g, '').length >= 12;
+    return isWhole || !options.isPartialCardKept ? maskCardNumber(String(value)) : value;
   }
   if (typeof value === 'number') {
     // A card number sent as a bare number, under whatever key.
@@ -122,6 +136,15 @@ export function maskPayload(eventName: string, payload: unknown): unknown {
     return DOTS;
   }
   return maskValue(payload, null, null, 0);
+}
+
+/**
+ * Whether a value holds a whole card number, a code or a password (a card number
+ * the host has already masked down to a few digits doesn't count).
+ */
+export function holdsSecret(value: unknown): boolean {
+  const masked = maskValue(value, null, null, 0, { isPartialCardKept: true });
+  return JSON.stringify(masked) !== JSON.stringify(value);
 }
 
 /** The error text of a reply, safe to show. */
