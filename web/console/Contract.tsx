@@ -17,6 +17,17 @@ function oneLine(value: unknown): string {
   return text.length > SHORT ? `${text.slice(0, SHORT)}…` : text;
 }
 
+/** A fixed reply too long for one line, whole. */
+function fullReply(source: ReplySource | undefined): string | null {
+  if (source === undefined || typeof source === 'function') {
+    return null;
+  }
+  const text = JSON.stringify(source.response);
+  return text !== undefined && text.length > SHORT
+    ? JSON.stringify(source.response, null, 2)
+    : null;
+}
+
 /** What a scripted reply holds, in words: the error text and the response, or how it is made. */
 function describe(source: ReplySource | undefined, hasSteering: boolean): string {
   if (source === undefined) {
@@ -86,15 +97,30 @@ export function ScriptedReplies({ host }: ScriptedRepliesProps) {
             </div>
             {handler.label ? <p className="muted">{handler.label}</p> : null}
             <ul className="choices">
-              {choices(handler).map(([choice, text]) => (
-                <li key={choice} className={choice === mode ? 'chosen' : undefined}>
-                  <b>{modeLabels[choice]}</b>
-                  {handler.latePushEvent && (choice === 'success' || choice === 'failure')
-                    ? ` → push "${handler.latePushEvent}": `
-                    : ' → '}
-                  {text}
-                </li>
-              ))}
+              {choices(handler).map(([choice, text]) => {
+                const full = fullReply(
+                  choice === 'success'
+                    ? handler.success
+                    : choice === 'failure'
+                      ? handler.failure
+                      : undefined,
+                );
+                return (
+                  <li key={choice} className={choice === mode ? 'chosen' : undefined}>
+                    <b>{modeLabels[choice]}</b>
+                    {handler.latePushEvent && (choice === 'success' || choice === 'failure')
+                      ? ` → push "${handler.latePushEvent}": `
+                      : ' → '}
+                    {text}
+                    {full ? (
+                      <details>
+                        <summary>whole reply</summary>
+                        <pre>{full}</pre>
+                      </details>
+                    ) : null}
+                  </li>
+                );
+              })}
             </ul>
             {handler.steer && handler.steer.length > 0 ? (
               <table className="steer" aria-label={`Test values for ${handler.event}`}>
