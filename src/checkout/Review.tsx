@@ -307,14 +307,17 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
 
   const stepOperations = { expand: stable.expand, showAbandonment: stable.showAbandonment };
   const openMobile = () => {
+    state.current.paymentStep = null;
     state.current.step = mobileStep(data, isLoggedIn, stepOperations);
     expandFull();
   };
   const openAddress = () => {
+    state.current.paymentStep = null;
     state.current.step = addressStep(data, isLoggedIn, stepOperations);
     expand(false);
   };
   const openAddressList = () => {
+    state.current.paymentStep = null;
     state.current.step = addressListStep(data, isLoggedIn, stepOperations);
     expand(false);
   };

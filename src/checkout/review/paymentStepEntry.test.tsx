@@ -195,6 +195,14 @@ describe('"openPaymentStep": finishing and backing out', () => {
     expect(request.paymentData).toEqual(
       expect.objectContaining({ paymentMethod: 'UPI', upi: 'asha@okbank' }),
     );
+    // The Pay by row's own request asks the host for its list and carries no payment.
+    await reply('payViaJusPay', null);
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+    expect(fakeHost().lastPayload('payViaJusPay')).toEqual({
+      credits: false,
+      paymentCode: 'POL',
+      quickPay: false,
+    });
   });
 
   it.each([
@@ -346,6 +354,14 @@ describe('"openPaymentStep": bad input opens nothing', () => {
     await reply('payViaJusPay', null);
     await open({ route: 'UPI' });
     expect(screen.getAllByText('Enter UPI Id').length).toBeGreaterThan(0);
+  });
+
+  it('the Pay by row’s waiting request does not hold a step back', async () => {
+    await shownReview();
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+    expect(fakeHost().pending('payViaJusPay')).toHaveLength(1);
+    await open({ route: 'WALLETS' });
+    expect(screen.getAllByText('Select a wallet').length).toBeGreaterThan(0);
   });
 
   it('while another step is open or opening', async () => {
