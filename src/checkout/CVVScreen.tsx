@@ -20,7 +20,7 @@ import {
   withSecurityCode,
   type SavedCardPaymentData,
 } from './cvv/savedCard';
-import { navigateByName, paramsOf, type CheckoutScreenProps } from './paymentStep';
+import { expandOf, navigateByName, paramsOf, type CheckoutScreenProps } from './paymentStep';
 
 export type { SavedCardPaymentData, SavedCardRecord } from './cvv/savedCard';
 
@@ -110,10 +110,16 @@ export function CVVScreen(props: CVVScreenProps) {
       navigation.goBack();
       return;
     }
+    const params = paramsOf<{ closeReviewModal?: unknown; expand?: unknown }>(route);
+    // As the review's step, the back-out goes to the review.
+    const expand = expandOf(params);
+    if (expand) {
+      expand(true);
+      return;
+    }
     // The module was started here: the arrow is the only way out (iOS has no back key).
-    const { closeReviewModal } = paramsOf<{ closeReviewModal?: unknown }>(route);
-    if (typeof closeReviewModal === 'function') {
-      closeReviewModal();
+    if (typeof params.closeReviewModal === 'function') {
+      params.closeReviewModal();
     }
   };
 

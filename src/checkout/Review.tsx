@@ -11,8 +11,16 @@ import {
 } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { Screens } from '../constants/appConstants';
-import { CheckoutBackNavigationConstants } from '../constants/checkoutConstants';
-import { HostToScreenEvents, ScreenToHostEvents } from '../constants/hostEvents';
+import {
+  CheckoutBackNavigationConstants,
+  PaymentStepRoutes,
+  type PaymentStepRoute,
+} from '../constants/checkoutConstants';
+import {
+  HostToScreenEvents,
+  HostToScreenExtraEvents,
+  ScreenToHostEvents,
+} from '../constants/hostEvents';
 import { LayoutConstants } from '../constants/layoutConstants';
 import { Strings } from '../constants/Strings';
 import type { MessageBarRecord } from '../componentKit/messageBarRecord';
@@ -50,6 +58,13 @@ import {
   stepCount,
   type StepOpening,
 } from './review/reviewData';
+import {
+  currentPaymentRecord,
+  payRequestWithPayment,
+  paymentStepOpening,
+  readPaymentStepRequest,
+  showChosenPayment,
+} from './review/paymentStepEntry';
 import { ReviewMessages } from './review/ReviewMessages';
 import { stepBackPress } from './review/stepBack';
 import {
@@ -128,7 +143,7 @@ interface ReviewOperations {
   stepNavigate: CheckoutScreenExtraProps['tkNavigate'];
 }
 
-function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
+function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps) {
   const component = useHostComponent();
   const params = asRecord(route.params);
 
@@ -157,8 +172,8 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
   // A pay reply redraws the rows even when nothing else changed (it clears the Pay by spinner).
   const [, setRedraw] = useState(0);
 
-  const latest = useRef({ screenProps, params });
-  latest.current = { screenProps, params };
+  const latest = useRef({ navigation, screenProps, params });
+  latest.current = { navigation, screenProps, params };
   const state = useRef({
     expanded: false,
     isProcessing: false,
@@ -169,6 +184,10 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
     step: null as StepOpening | null,
     paymentRetry: 0,
     isClosing: false,
+    // From the start of an expansion until the step stack is there.
+    isExpanding: false,
+    // The payment step the host opened, and the review's record at that moment.
+    paymentStep: null as { route: PaymentStepRoute; recordAtOpen: unknown } | null,
   });
   const stepNavigator = useRef<ReviewStepNavigatorHandle | null>(null);
   const payment = useRef<ReviewPaymentHolder>({ record: null }).current;
@@ -180,6 +199,7 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
 
   const setExpanded = (value: boolean) => {
     state.current.expanded = value;
+    state.current.isExpanding = false;
     setExpandedState(value);
   };
   const setProcessing = (value: boolean) => {
@@ -241,12 +261,14 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
   };
 
   const expandFull = () => {
+    state.current.isExpanding = true;
     move(transformOffsetY, K, 300).start(() => {
       later(() => setExpanded(true), EXPAND_TIMER_MS);
     });
   };
 
   const collapse = () => {
+    state.current.paymentStep = null;
     state.current.childrenHeight = currentBaseHeight();
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setExpanded(false);
@@ -257,6 +279,7 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
 
   const expand = (fromBack: boolean) => {
     if (!state.current.expanded) {
+      state.current.isExpanding = true;
       move(contentOpacityAnimator, 0, fadeMs(100)).start(() => {
         move(transformOffsetY, K, 200, outQuad, 50).start(() => {
           later(() => {
@@ -267,7 +290,14 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
       });
       return;
     }
-    if (!isLoggedIn && fromBack) {
+    const paymentStep = state.current.paymentStep;
+    if (paymentStep) {
+      // A payment step always returns to the review; a choice shows in the Pay by row.
+      if (!fromBack && payment.record !== paymentStep.recordAtOpen && isRecord(payment.record)) {
+        showChosenPayment(data, payment.record);
+      }
+      collapse();
+    } else if (!isLoggedIn && fromBack) {
       showAbandonment(CheckoutBackNavigationConstants.CANCEL);
     } else {
       collapse();
@@ -277,16 +307,61 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
 
   const stepOperations = { expand: stable.expand, showAbandonment: stable.showAbandonment };
   const openMobile = () => {
+    state.current.paymentStep = null;
     state.current.step = mobileStep(data, isLoggedIn, stepOperations);
     expandFull();
   };
   const openAddress = () => {
+    state.current.paymentStep = null;
     state.current.step = addressStep(data, isLoggedIn, stepOperations);
     expand(false);
   };
   const openAddressList = () => {
+    state.current.paymentStep = null;
     state.current.step = addressListStep(data, isLoggedIn, stepOperations);
     expand(false);
+  };
+
+  /** The host's "openPaymentStep": only on the collapsed review with nothing waiting. */
+  const openPaymentStep = (payload: unknown) => {
+    const current = state.current;
+    if (
+      current.expanded ||
+      current.isExpanding ||
+      current.isProcessing ||
+      current.isClosing ||
+      latest.current.navigation?.isFocused?.() === false
+    ) {
+      return;
+    }
+    const request = readPaymentStepRequest(payload);
+    if (!request) {
+      return;
+    }
+    current.step = paymentStepOpening(request, data, {
+      record: request.proceedToReviewData ?? currentPaymentRecord(data, payment.record),
+      reviewMessages: messagesOf(),
+      expand: stable.expand,
+    });
+    current.paymentStep = { route: request.route, recordAtOpen: payment.record };
+    expandFull();
+  };
+
+  /**
+   * The step stack has no processing screen: a saved card's payment goes on in
+   * the checkout stack, over the review, whose step is then done.
+   */
+  const stepNavigate: ReviewOperations['stepNavigate'] = (routeName, p) => {
+    if (
+      routeName === Screens.PAYMENT_STATE &&
+      state.current.paymentStep?.route === PaymentStepRoutes.CVV
+    ) {
+      latest.current.screenProps?.tkNavigate?.(routeName, p ?? {});
+      collapse();
+      ReviewAnalytics.review(data, messagesOf(), component);
+      return;
+    }
+    TKNavigationUtils.tkNavigate(routeName, p ?? {}, readyStepNavigator());
   };
 
   const runStart = () => {
@@ -356,7 +431,8 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
       request.paymentCode === POL
         ? ScreenToHostEvents.PAY_VIA_JUSPAY
         : ScreenToHostEvents.CREDITS_COD_PAY;
-    HostBridge.triggerEventWithInfoAndCallback(component, event, request, (_error, response) => {
+    const payload = payRequestWithPayment(request, payment.record);
+    HostBridge.triggerEventWithInfoAndCallback(component, event, payload, (_error, response) => {
       setProcessing(false);
       setRedraw(count => count + 1);
       if (!isRecord(response)) {
@@ -375,6 +451,10 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
         runStart();
       }
     });
+    // A card's security code goes out once, with the request that pays; nothing keeps it after.
+    if (payload !== request) {
+      resetCvv(payment, data);
+    }
   };
 
   const rowClicked = (rowKey: string, credits: boolean) => {
@@ -503,6 +583,9 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
       case HostToScreenEvents.OPEN_ADDRESS:
         openAddress();
         return;
+      case HostToScreenExtraEvents.OPEN_PAYMENT_STEP:
+        openPaymentStep(payload);
+        return;
       default:
     }
   };
@@ -510,6 +593,10 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
   // ---- back key ----
 
   const handleHardwareBackPress = (): boolean => {
+    // A payment goes on over the review: the key must not close or pop anything.
+    if (latest.current.navigation?.isFocused?.() === false) {
+      return true;
+    }
     if (!state.current.expanded) {
       showAbandonment(CheckoutBackNavigationConstants.CANCEL);
       return true;
@@ -523,8 +610,7 @@ function ReviewSheet({ route, screenProps, data }: ReviewSheetProps) {
     onMessagesHeight,
     rowClicked,
     payClicked,
-    stepNavigate: (routeName, p) =>
-      TKNavigationUtils.tkNavigate(routeName, p ?? {}, readyStepNavigator()),
+    stepNavigate,
   };
   const handlers = useRef({ onHostEvent, handleHardwareBackPress, runStart, updateReviewMessages });
   handlers.current = { onHostEvent, handleHardwareBackPress, runStart, updateReviewMessages };

@@ -12,3 +12,14 @@ export const CheckoutBackNavigationConstants = {
 
 export type CheckoutBackNavigationSource =
   (typeof CheckoutBackNavigationConstants)[keyof typeof CheckoutBackNavigationConstants];
+
+/** The payment-method steps a host may open in the running review with "openPaymentStep". */
+export const PaymentStepRoutes = {
+  NETBANKING: 'NETBANKING',
+  UPI: 'UPI',
+  WALLETS: 'WALLETS',
+  ADD_CARD: 'ADD_CARD',
+  CVV: 'CVV',
+} as const;
+
+export type PaymentStepRoute = (typeof PaymentStepRoutes)[keyof typeof PaymentStepRoutes];

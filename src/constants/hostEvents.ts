@@ -140,7 +140,11 @@ export const ScreenToHostEvents = {
   PAY_BY_CLICKED: 'payByClicked',
 } as const;
 
-export const HostToScreenExtraEvents = {} as const;
+/** Host events of our own, beside the tables above. */
+export const HostToScreenExtraEvents = {
+  /** Opens a payment-method step in the running checkout review. */
+  OPEN_PAYMENT_STEP: 'openPaymentStep',
+} as const;
 
 export const ScreenToHostExtraEvents = {
   MESSAGE_DEEPLINK: 'messageDeeplink',
