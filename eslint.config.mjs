@@ -45,4 +45,20 @@ export default [
       },
     },
   },
+  {
+    // Link building turns route parameters into URLs on every screen change, and a
+    // host text that does not encode throws there: our stacks keep it off.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', '**/*.testUtils.tsx', '**/*TestStack.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "JSXOpeningElement[name.name='NavigationContainer']:not(:has(JSXAttribute[name.name='linking']))",
+          message: 'Give the container linking={noLinking} (src/platform/navigationLinking).',
+        },
+      ],
+    },
+  },
 ];

@@ -9,6 +9,7 @@ import { Screens } from '../constants/appConstants';
 import { PayUPaymentFlowCustomTransitionConfig } from '../utils/TKNavigationComponents';
 import { CVVScreen, OrderConfirmation, PaymentState, Review } from './index';
 import type { CheckoutScreenExtraProps, CheckoutScreenProps } from './types';
+import { noLinking } from '../platform/navigationLinking';
 
 export type CheckoutNavigatorHandle = NavigationContainerRef<ParamListBase>;
 
@@ -90,7 +91,8 @@ export function CheckoutNavigator({
     <NavigationContainer
       ref={attach}
       onStateChange={ignoreStateChange}
-      documentTitle={{ enabled: false }}>
+      documentTitle={{ enabled: false }}
+      linking={noLinking}>
       <Stack.Navigator
         initialRouteName={initialRoute}
         screenOptions={screenOptions}

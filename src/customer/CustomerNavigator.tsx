@@ -30,6 +30,7 @@ import { ProfileSettings } from './ProfileSettings';
 import { ProfileUpdate } from './ProfileUpdate';
 import { SignUpScreen } from './SignUpScreen';
 import { VerifyEmailScreen } from './VerifyEmailScreen';
+import { noLinking } from '../platform/navigationLinking';
 import {
   CustomerRoutes,
   type CustomerBackPress,
@@ -317,7 +318,8 @@ export function CustomerNavigator({
       ref={attach}
       onReady={onReady}
       onStateChange={onStateChange}
-      documentTitle={{ enabled: false }}>
+      documentTitle={{ enabled: false }}
+      linking={noLinking}>
       <Stack.Navigator initialRouteName={initialRoute}>
         {customerRoutes.map(spec => {
           const Screen = spec.screen;

@@ -23,6 +23,7 @@ import { ReturnScreens, type ReturnScreenName } from './returnConstants';
 import type { ReturnNavigate, ReturnStackParamList } from './returnScreenProps';
 import { VerifyReturnCodeScreen } from './VerifyReturnCodeScreen';
 import { FindReturnCodeScreen } from './FindReturnCodeScreen';
+import { noLinking } from '../platform/navigationLinking';
 
 export type ReturnNavigator = NavigationContainerRef<ReturnStackParamList>;
 
@@ -140,7 +141,11 @@ export function ReturnStack({
   const screenOptions = screenOptionsFor({ exitModuleHandler, tkHandleBackPress, isModal });
 
   return (
-    <NavigationContainer ref={setNavigator} theme={theme} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={setNavigator}
+      theme={theme}
+      documentTitle={{ enabled: false }}
+      linking={noLinking}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         <Stack.Screen
           name={ReturnScreens.VERIFY_RETURN_CODE}

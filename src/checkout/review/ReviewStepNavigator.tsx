@@ -23,6 +23,7 @@ import { Netbanking } from '../Netbanking';
 import type { CheckoutScreenExtraProps, CheckoutScreenProps } from '../types';
 import { Upi } from '../UPIScreen';
 import { Wallets } from '../Wallets';
+import { noLinking } from '../../platform/navigationLinking';
 
 export type ReviewStepNavigatorHandle = NavigationContainerRef<ParamListBase>;
 
@@ -84,7 +85,7 @@ function ReviewStepNavigatorInner({
   );
   return (
     <NavigationIndependentTree>
-      <NavigationContainer ref={attach} documentTitle={{ enabled: false }}>
+      <NavigationContainer ref={attach} documentTitle={{ enabled: false }} linking={noLinking}>
         <Stack.Navigator initialRouteName={start.route} screenOptions={screenOptions}>
           {reviewStepRoutes.map(({ name, screen: Screen }) => (
             <Stack.Screen
