@@ -4,7 +4,9 @@ import { TKCheckout } from './checkout/TKCheckout';
 import { TKCustomer } from './customer/TKCustomer';
 import { TKNudge } from './nudge/TKNudge';
 import { TKReturn } from './returns/TKReturn';
+import { withModuleErrorBoundary } from './platform/ModuleErrorBoundary';
 import { withRootLayers } from './platform/RootLayers';
+import { Colors } from './theme';
 
 export interface RootRegistry {
   registerComponent(appKey: string, componentProvider: ComponentProvider): unknown;
@@ -14,12 +16,14 @@ export interface RootRegistry {
 export const rootNames = ['TKCart', 'TKCustomer', 'TKNudge', 'TKCheckout', 'TKReturn'] as const;
 export type RootName = (typeof rootNames)[number];
 
+// A module that fails draws its background alone: the full-screen roots their
+// grey, the sheets over the host's own screen (nudge, checkout) nothing.
 const roots: Record<RootName, ComponentProvider> = {
-  TKCart: () => withRootLayers(TKCart),
-  TKCustomer: () => withRootLayers(TKCustomer),
-  TKNudge: () => withRootLayers(TKNudge),
-  TKCheckout: () => withRootLayers(TKCheckout),
-  TKReturn: () => withRootLayers(TKReturn),
+  TKCart: () => withModuleErrorBoundary(withRootLayers(TKCart), Colors.greyTint.v100),
+  TKCustomer: () => withModuleErrorBoundary(withRootLayers(TKCustomer), Colors.greyTint.v100),
+  TKNudge: () => withModuleErrorBoundary(withRootLayers(TKNudge), 'transparent'),
+  TKCheckout: () => withModuleErrorBoundary(withRootLayers(TKCheckout), 'transparent'),
+  TKReturn: () => withModuleErrorBoundary(withRootLayers(TKReturn), Colors.greyTint.v100),
 };
 
 export function registerRoots(registry: RootRegistry = AppRegistry): void {

@@ -644,13 +644,20 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
       onConsentGiven: () => {},
       sendDeliveryAnalytics: () => ReviewAnalytics.delivery(data, component),
     }).map(([topic, listener]) => Events.subscribe(topic, listener));
-    handlers.current.runStart();
-    return () => {
+    const release = () => {
       host.remove();
       topics.forEach(subscription => subscription.remove());
       timers.forEach(clearTimeout);
       timers.clear();
     };
+    try {
+      handlers.current.runStart();
+    } catch (error) {
+      // React runs no clean-up for an effect that threw.
+      release();
+      throw error;
+    }
+    return release;
   }, [component, data, payment, timers]);
 
   // ---- drawing ----

@@ -4,7 +4,9 @@ import {
   type HostEventListener,
   type HostReply,
   type HostSubscription,
+  type HostTransport,
 } from '../platform/hostTransport';
+import { hasModuleFailed, holdForModule, reportModuleFailure } from '../platform/moduleFailure';
 import { ModuleRootTagContext } from '../platform/rootTag';
 
 /** Whatever sends or listens on behalf of a mounted screen: it names its module's root tag. */
@@ -20,16 +22,48 @@ function rootTagOf(component: HostComponent | null | undefined): number {
 }
 
 /**
+ * What the host hands a module's code: dropped once the module has failed, and
+ * a throw in it fails the module instead of reaching the host's side.
+ */
+function guarded<A extends unknown[]>(rootTag: number, take: (...args: A) => void) {
+  return (...args: A): void => {
+    if (hasModuleFailed(rootTag)) {
+      return;
+    }
+    try {
+      take(...args);
+    } catch (error) {
+      reportModuleFailure(rootTag, error);
+    }
+  };
+}
+
+/** One send of a module that has not failed; a send the native side refuses fails the module. */
+function send(rootTag: number, post: (transport: HostTransport) => void): void {
+  if (hasModuleFailed(rootTag)) {
+    return;
+  }
+  try {
+    post(getHostTransport());
+  } catch (error) {
+    reportModuleFailure(rootTag, error);
+  }
+}
+
+/**
  * The one wrapper of the host event bridge. Each operation is one call into the
- * bridge: no time-out, no queue, no retry, no check of names or payloads.
+ * bridge: no time-out, no queue, no retry, no check of names or payloads. A
+ * module that has failed sends nothing.
  */
 export const HostBridge = {
   triggerEvent(component: HostComponent, name: string): void {
-    getHostTransport().sendEvent(rootTagOf(component), name);
+    const rootTag = rootTagOf(component);
+    send(rootTag, transport => transport.sendEvent(rootTag, name));
   },
 
   triggerEventWithInfo(component: HostComponent, name: string, payload: unknown): void {
-    getHostTransport().sendEventWithInfo(rootTagOf(component), name, payload);
+    const rootTag = rootTagOf(component);
+    send(rootTag, transport => transport.sendEventWithInfo(rootTag, name, payload));
   },
 
   triggerEventWithInfoAndCallback(
@@ -38,16 +72,12 @@ export const HostBridge = {
     payload: unknown,
     reply: HostReply,
   ): void {
-    getHostTransport().sendEventWithCallback(
-      rootTagOf(component),
-      name,
-      payload,
-      (error, response) => reply(error, response),
-    );
+    sendEventWithReply(component, name, payload, reply);
   },
 
   listenEvents(component: HostComponent, listener: HostEventListener): HostSubscription {
-    return getHostTransport().listen(rootTagOf(component), listener);
+    const rootTag = rootTagOf(component);
+    return holdForModule(rootTag, getHostTransport().listen(rootTag, guarded(rootTag, listener)));
   },
 };
 
@@ -58,7 +88,9 @@ export function sendEventWithReply(
   payload: unknown,
   reply: HostReply,
 ): void {
-  getHostTransport().sendEventWithCallback(rootTagOf(component), name, payload, reply);
+  const rootTag = rootTagOf(component);
+  const take = guarded(rootTag, (error: unknown, response: unknown) => reply(error, response));
+  send(rootTag, transport => transport.sendEventWithCallback(rootTag, name, payload, take));
 }
 
 /** A stable bridge identity for a function component, read from where the host mounted it. */
