@@ -81,8 +81,13 @@ function emptyBoxes(count: number): BoxLook[] {
   return Array.from({ length: count }, () => EMPTY_BOX);
 }
 
+// One box per digit; a code is never longer than this.
+const MAX_BOXES = 12;
+
 function boxCount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0
+    ? Math.min(MAX_BOXES, Math.floor(value))
+    : 0;
 }
 
 const ONLY_DIGITS = /^[0-9]+$/;

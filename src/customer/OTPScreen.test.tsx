@@ -68,6 +68,18 @@ describe('OTPScreen: start', () => {
     [0, 4],
     [6, 6],
     ['6', 6],
+    [1, 1],
+    [12, 12],
+    // Out of range or not whole: the default, never one box per unit of a huge count.
+    [13, 4],
+    [1000, 4],
+    [1e8, 4],
+    [2 ** 32, 4],
+    [-3, 4],
+    [4.5, 4],
+    ['1e8', 4],
+    [Infinity, 4],
+    [{ toString: 6 }, 4],
   ])('otpLength %p draws %p boxes', async (otpLength, count) => {
     await startCodeScreen({ otpLength });
     expect(boxTexts()).toHaveLength(count);

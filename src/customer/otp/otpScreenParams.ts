@@ -59,6 +59,8 @@ export interface OTPStartData {
 }
 
 const DEFAULT_OTP_LENGTH = 4;
+// One box is drawn per digit: a count from the host beyond this is no code length.
+const MAX_OTP_LENGTH = 12;
 
 /** The cart-verification start object: a record on iOS, JSON text on Android. */
 function cartStartObject(value: unknown): LooseRecord | null {
@@ -90,10 +92,16 @@ export function countdownLengthOf(timer: unknown): number {
   return wholeCountOf(timer) ?? DEFAULT_RESEND_SECONDS;
 }
 
-/** Number of code boxes: 4 when absent or 0. */
+/** Number of code boxes: a whole number from 1 to 12 (as a number or a text of digits), else 4. */
 export function otpLengthOf(otpLength: unknown): number {
-  const count = wholeCountOf(otpLength);
-  return count === null || count === 0 ? DEFAULT_OTP_LENGTH : count;
+  const count =
+    typeof otpLength === 'string' && /^\s*\d+\s*$/.test(otpLength) ? Number(otpLength) : otpLength;
+  return typeof count === 'number' &&
+    Number.isInteger(count) &&
+    count >= 1 &&
+    count <= MAX_OTP_LENGTH
+    ? count
+    : DEFAULT_OTP_LENGTH;
 }
 
 /** A mobile number is shown as five digits, a space and five digits; anything else as it is. */
