@@ -21,6 +21,7 @@ import { ProtectFooter } from './cartComponents/ProtectFooter';
 import { RecoProductRow } from './cartComponents/RecoProductRow';
 import type { CartSection, SectionKeys } from './cartSections';
 import type { cartResponse } from './cartTypes';
+import { hostText } from '../utils/hostValues';
 
 export interface CartListProps {
   cartResponse: cartResponse;
@@ -184,7 +185,7 @@ function renderProductsSectionRow(item: any, rowOpened: RowOpened, showWishlistF
 
 function keyOf(item: any, index: number): string {
   const key = isRecord(item) || Array.isArray(item) ? (item as { key?: unknown }).key : undefined;
-  return key === undefined || key === null ? String(index) : `${String(key)}-${index}`;
+  return key === undefined || key === null ? String(index) : `${hostText(key)}-${index}`;
 }
 
 const styles = StyleSheet.create({

@@ -13,6 +13,7 @@ import { Assets } from '../theme/Assets';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
 import { convertToSentenceCase, formatCardInfo } from '../utils/paymentUtils';
 import { TKText } from './TKText';
+import { hostText } from '../utils/hostValues';
 
 export interface CardSelectionViewProps {
   name?: string | null;
@@ -41,7 +42,7 @@ function digitCount(text: string): number {
 
 /** The card number in the "Visa **** 1111" form; no more than the last four digits ever show. */
 export function maskedCardNumber(value: unknown): string {
-  const text = value === undefined || value === null ? '' : String(value);
+  const text = hostText(value);
   const formatted = formatCardInfo(text);
   if (digitCount(formatted) <= 4) {
     return formatted;
@@ -67,7 +68,7 @@ export function CardSelectionView(props: CardSelectionViewProps) {
   const component = useHostComponent();
   // What the row shows of the card is fixed when it is created.
   const [fixed] = useState(() => ({
-    name: props.name === undefined || props.name === null ? '' : String(props.name),
+    name: hostText(props.name),
     logo: logoSource(props.cardLogo),
     number: maskedCardNumber(props.cardNumber),
     position: props.position,

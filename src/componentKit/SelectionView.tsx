@@ -8,6 +8,7 @@ import { AlertTextView } from './AlertTextView';
 import { ButtonType } from './ButtonType';
 import { TKButton } from './TKButton';
 import { TKText } from './TKText';
+import { hostText } from '../utils/hostValues';
 
 export interface SelectionViewProps {
   /** One of the `SelectionViewType` values; anything else draws the multi-select layout. */
@@ -55,7 +56,7 @@ function layoutOf(viewType: unknown): Layout {
 }
 
 function optionalText(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
+  return value === undefined || value === null ? null : hostText(value);
 }
 
 function imageFor(isCheckBox: boolean, isSelected: boolean, isDisabled: boolean) {

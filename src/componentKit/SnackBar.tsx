@@ -17,6 +17,7 @@ import { isPlatformiOS, useNativeDriver } from '../platform/platformFlag';
 import { Colors, Fonts } from '../theme';
 import { isSingleLineText } from '../utils/textMetrics';
 import { TKText } from './TKText';
+import { hostText } from '../utils/hostValues';
 
 export const SnackBarDefaults = {
   /** ms between the end of the show animation and the automatic hide. */
@@ -222,7 +223,7 @@ export function SnackBar(props: SnackBarProps) {
       ? numberOr(shownAboveButtonHeight, LayoutConstants.CHECKOUT_BUTTON_HEIGHT)
       : 0) + numberOr(bottomOffset, DEFAULT_BOTTOM_OFFSET);
 
-  const message = typeof title === 'string' ? title : title == null ? '' : String(title);
+  const message = hostText(title);
   const messageText = (extra?: StyleProp<TextStyle>) => (
     <TKText
       numberOfLines={SnackBarDefaults.DEFAULT_NUMBER_OF_LINES}

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, type TextProps } from 'react-native';
 import { Fonts } from '../theme';
+import { hostNumber } from '../utils/hostValues';
 
 export type TKAnimateTextProps = TextProps & {
   /** The number shown at first. */
@@ -13,7 +14,7 @@ const COUNT_DURATION = 300;
 const COUNT_DELAY = 100;
 
 function wholePart(value: unknown): number {
-  const number = Number(value);
+  const number = hostNumber(value);
   return Number.isFinite(number) ? Math.trunc(number) : 0;
 }
 
@@ -42,7 +43,7 @@ export function TKAnimateText(props: TKAnimateTextProps) {
       isFirst.current = false;
       return;
     }
-    const target = Number(toValue);
+    const target = hostNumber(toValue);
     if (!Number.isFinite(target)) {
       return;
     }

@@ -16,6 +16,7 @@ import { Assets } from '../theme/Assets';
 import { ButtonType, type ButtonTypeValue } from './ButtonType';
 import { LoadingIndicator } from './LoadingIndicator';
 import { TKText } from './TKText';
+import { hostText } from '../utils/hostValues';
 
 export interface TKButtonProps {
   /** Called on a tap that the disabled and loading rules let through. */
@@ -78,7 +79,7 @@ export function buttonTitleText(
   buttonType: unknown,
   allowLowerCase: unknown,
 ): string {
-  const text = title === undefined || title === null ? 'TITLE' : String(title);
+  const text = title === undefined || title === null ? 'TITLE' : hostText(title);
   return lookOf(buttonType) === ButtonType.LINK || allowLowerCase === true
     ? text
     : text.toUpperCase();

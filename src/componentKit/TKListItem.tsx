@@ -17,6 +17,7 @@ import { ListItemType } from './ListItemType';
 import { TKButton } from './TKButton';
 import { TKSwitch } from './TKSwitch';
 import { TKText } from './TKText';
+import { hostText } from '../utils/hostValues';
 
 export interface TKListItemProps {
   /** One of the `ListItemType` values; anything else draws nothing. */
@@ -64,7 +65,7 @@ const rowSwitchThumb = {
 };
 
 function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return hostText(value);
 }
 
 function numberOr(value: unknown, fallback: number): number {

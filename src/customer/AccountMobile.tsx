@@ -34,6 +34,7 @@ import {
   isSuccessAction,
   textOf,
   type LooseRecord,
+  hostText,
 } from '../utils/hostValues';
 import { useScreenNavigate, type StackScreenBaseProps } from './otp/screenProps';
 import { useMountedRef } from '../utils/useMountedRef';
@@ -94,8 +95,8 @@ function startingNumberOf(params: LooseRecord): string | null {
 }
 
 function stepsTextOf(params: LooseRecord): string {
-  const step = isPresent(params.step) ? String(params.step) : '1';
-  const totalStep = isPresent(params.totalStep) ? String(params.totalStep) : '3';
+  const step = isPresent(params.step) ? hostText(params.step) : '1';
+  const totalStep = isPresent(params.totalStep) ? hostText(params.totalStep) : '3';
   return `Step ${step} of ${totalStep}`;
 }
 

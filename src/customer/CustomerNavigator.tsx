@@ -38,6 +38,7 @@ import {
   type CustomerRouteName,
   type CustomerScreenProps,
 } from './types';
+import { hostText } from '../utils/hostValues';
 
 export type CustomerNavigatorHandle = NavigationContainerRef<ParamListBase>;
 
@@ -78,7 +79,7 @@ const fixed = (text: string) => () => text;
 const has = (params: Record<string, unknown>, key: string) =>
   params[key] !== undefined && params[key] !== null;
 const titleParam = (params: Record<string, unknown>) =>
-  has(params, 'title') ? String(params.title) : '';
+  has(params, 'title') ? hostText(params.title) : '';
 
 /** The twelve routes: screen, header title, header bar and left button. */
 export const customerRoutes: readonly RouteSpec[] = [
@@ -99,7 +100,7 @@ export const customerRoutes: readonly RouteSpec[] = [
   {
     name: R.OTP_SCREEN,
     screen: OTPScreen,
-    title: params => (has(params, 'title') ? String(params.title) : Strings.verifyMobileTitle),
+    title: params => (has(params, 'title') ? hostText(params.title) : Strings.verifyMobileTitle),
     bar: 'separator',
     left: 'common',
   },

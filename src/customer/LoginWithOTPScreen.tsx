@@ -54,7 +54,7 @@ const UPDATE_REASONS: Readonly<Record<string, string>> = {
 
 /** Any present value that is not blank as text counts; its truth decides. */
 function verificationModeOf(value: unknown): boolean {
-  if (!isPresent(value) || String(value).trim().length === 0) {
+  if (!isPresent(value) || (typeof value === 'string' && value.trim().length === 0)) {
     return false;
   }
   return Boolean(value);

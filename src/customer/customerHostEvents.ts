@@ -3,7 +3,7 @@ import { isEmptyString } from '../constants/checks';
 import { HostToScreenEvents } from '../constants/hostEvents';
 import { TKNavigationUtils, type TKNavigator } from '../utils/TKNavigationUtils';
 import { CustomerRoutes } from './types';
-import { isRecord } from '../utils/hostValues';
+import { isRecord, hostText } from '../utils/hostValues';
 
 const E = HostToScreenEvents;
 const R = CustomerRoutes;
@@ -98,7 +98,7 @@ function isRedirect(params: unknown): boolean {
     return false;
   }
   const link = params.messageBar.redirectLink;
-  return link !== undefined && link !== null && !isEmptyString(String(link));
+  return link !== undefined && link !== null && !isEmptyString(hostText(link));
 }
 
 export interface ScreenLoadedPayload {
@@ -121,8 +121,8 @@ export function screenLoadedPayload(
   const params = after.params;
   const loginId = isRecord(params) ? params.loginId : undefined;
   return {
-    currentRouteName: String(after.name),
-    previousRouteName: String(before.name),
+    currentRouteName: hostText(after.name),
+    previousRouteName: hostText(before.name),
     redirect: isRedirect(params),
     loginId: loginId === undefined ? null : loginId,
   };

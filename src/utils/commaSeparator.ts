@@ -1,3 +1,5 @@
+import { hostText } from './hostValues';
+
 // A point between two word characters followed by whole groups of three digits.
 const THOUSANDS = /\B(?=(\d{3})+(?!\d))/g;
 // A run of decimals, or a stretch holding no ".": only the latter is grouped.
@@ -12,7 +14,7 @@ export function commaSeparator(value: unknown): string {
   if (value == null) {
     return '';
   }
-  const text = String(value);
+  const text = hostText(value);
   if (text.length <= 3) {
     return text;
   }

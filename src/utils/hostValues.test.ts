@@ -1,5 +1,7 @@
 import {
   asRecord,
+  hostNumber,
+  hostText,
   isNonBlankText,
   isPresent,
   isRecord,
@@ -50,5 +52,29 @@ describe('host value readers', () => {
     [{ action: 'success' }, false],
   ])('isSuccessAction(%p) is %p', (action, expected) => {
     expect(isSuccessAction(action)).toBe(expected);
+  });
+});
+
+describe('hostText and hostNumber call nothing of a host record of their own', () => {
+  // Legal JSON from a server: JSON.parse makes these plain own keys.
+  const odd = JSON.parse('{"toString": 1, "valueOf": "x", "__proto__": {"a": 1}}');
+
+  it.each([
+    // value, hostText, hostNumber
+    ['Asha \ud83d', 'Asha \ud83d', NaN],
+    ['', '', 0],
+    [' 12 ', ' 12 ', 12],
+    [12.5, '12.5', 12.5],
+    [NaN, 'NaN', NaN],
+    [false, 'false', NaN],
+    [undefined, '', NaN],
+    [null, '', NaN],
+    [odd, '', NaN],
+    [[odd], '', NaN],
+    [[1, 2], '', NaN],
+    [{ a: 1 }, '', NaN],
+  ])('%p', (value, text, number) => {
+    expect(hostText(value)).toBe(text);
+    expect(hostNumber(value)).toBe(number);
   });
 });

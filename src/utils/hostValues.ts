@@ -37,3 +37,30 @@ export function textOf(value: unknown): string {
 export function isSuccessAction(action: unknown): boolean {
   return typeof action === 'string' && action.toLowerCase() === 'success';
 }
+
+/**
+ * A host value as text, calling nothing of the value's own (a record from a
+ * server may carry `toString` or `valueOf` keys as data): texts as they are,
+ * numbers and flags as `String` writes them; records, lists and anything else
+ * give the empty text.
+ */
+export function hostText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return '';
+  }
+}
+
+/** A number, or a text that reads as one (`Number`'s reading); NaN for anything else. */
+export function hostNumber(value: unknown): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  return typeof value === 'string' ? Number(value) : NaN;
+}

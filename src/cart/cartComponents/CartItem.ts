@@ -2,6 +2,7 @@ import { isObjectNotNull } from '../../constants/checks';
 import { Strings } from '../../constants/Strings';
 import { isSingleLineText } from '../../utils/textMetrics';
 import { amountOf, isNonBlankText, isRecord } from './hostValues';
+import { hostText } from '../../utils/hostValues';
 
 /** A badge of a cart item; only the first of kind "TEXT" is drawn. */
 export interface VisualCueRecord {
@@ -70,7 +71,7 @@ export function firstTextCue(item: CartItem | null | undefined): VisualCueRecord
   if (!Array.isArray(cues)) {
     return null;
   }
-  const cue = cues.find(entry => isRecord(entry) && String(entry.uiType) === 'TEXT');
+  const cue = cues.find(entry => isRecord(entry) && hostText(entry.uiType) === 'TEXT');
   return cue ? (cue as VisualCueRecord) : null;
 }
 

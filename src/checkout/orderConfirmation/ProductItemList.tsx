@@ -24,6 +24,7 @@ import type {
 } from './orderConfirmationTypes';
 import { ProductItem } from './ProductItem';
 import { ShippingAddress } from './ShippingAddress';
+import { hostText } from '../../utils/hostValues';
 
 export interface ProductItemListProps {
   listData?: OrderConfirmationSection[] | null;
@@ -190,7 +191,7 @@ export function ProductItemList(props: ProductItemListProps) {
 function keyOf(item: unknown, index: number): string {
   const key =
     typeof item === 'object' && item !== null ? (item as { key?: unknown }).key : undefined;
-  return key === undefined || key === null ? String(index) : `${String(key)}-${index}`;
+  return key === undefined || key === null ? String(index) : `${hostText(key)}-${index}`;
 }
 
 const styles = StyleSheet.create({

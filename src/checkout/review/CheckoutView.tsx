@@ -17,6 +17,7 @@ import {
   paymentModeOf,
 } from './creditsRule';
 import { asRecord, isPresent, isRecord } from './reviewData';
+import { hostText } from '../../utils/hostValues';
 
 /** Row keys handed to `itemClick`. */
 export const CheckoutRowKeys = {
@@ -58,7 +59,7 @@ function initialState(props: CheckoutViewProps): CheckoutViewState {
 }
 
 function text(value: unknown): string {
-  return isPresent(value) ? String(value) : '';
+  return hostText(value);
 }
 
 function firstWordOf(name: unknown): string {
@@ -71,7 +72,7 @@ export function shipToLines(address: Record<string, unknown>): [string, string] 
   const first = `${firstWordOf(address.name)}, ${text(address.streetAddress)} ${landmark} ${text(
     address.state,
   )} `;
-  const zip = isPresent(address.zipCode) ? formatPinCode(String(address.zipCode)) : '';
+  const zip = isPresent(address.zipCode) ? formatPinCode(hostText(address.zipCode)) : '';
   return [first, `${text(address.city)} ${zip}`];
 }
 

@@ -5,6 +5,7 @@ import { MessageBar } from '../../componentKit/MessageBar';
 import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
 import { messageBarsContentHeight } from '../../utils/textMetrics';
 import { isRecord } from './reviewData';
+import { hostText } from '../../utils/hostValues';
 
 export interface ReviewMessagesProps {
   messages: MessageBarRecord[];
@@ -76,7 +77,7 @@ export function ReviewMessages({
         hasMessage(bar) ? (
           <MessageBar
             // Codes tell the rows apart; the place keeps two bars without one apart.
-            key={`${String(bar.code)}-${index}`}
+            key={`${hostText(bar.code)}-${index}`}
             message={bar.message}
             actionText={bar.actionText}
             actionLink={bar.actionLink}
@@ -86,7 +87,7 @@ export function ReviewMessages({
             onClickFromParent={fill}
           />
         ) : (
-          <View key={`${String(bar.code)}-${index}`} />
+          <View key={`${hostText(bar.code)}-${index}`} />
         ),
       )}
     </View>

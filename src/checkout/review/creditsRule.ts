@@ -1,6 +1,7 @@
 import type { checkoutData, PayRequest } from '../types';
 import { asRecord, isPresent } from './reviewData';
 import { POL } from './reviewAnalytics';
+import { hostText } from '../../utils/hostValues';
 
 /** The code of an order that the credits pay for entirely. */
 export const OWP = 'OWP';
@@ -38,7 +39,7 @@ export function creditsOutcome(
   const payable = amountOf(asRecord(data?.orderSummary).payableAmount);
   if (creditsApplied) {
     const remaining = Math.max(toPaise(payable - creditAmount), 0);
-    const sign = isPresent(credits.sign) ? String(credits.sign) : '';
+    const sign = hostText(credits.sign);
     return {
       payTitle: remaining > 0 ? `${sign}${remaining}` : null,
       payWithCredits: remaining <= 0,
@@ -64,7 +65,7 @@ export function payButtonRequest(
   const mode = paymentModeOf(data);
   return {
     credits,
-    paymentCode: payWithCredits ? OWP : isPresent(mode) ? String(mode) : POL,
+    paymentCode: payWithCredits ? OWP : isPresent(mode) ? hostText(mode) : POL,
     quickPay: true,
   };
 }

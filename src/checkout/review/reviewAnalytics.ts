@@ -4,6 +4,7 @@ import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
 import type { HostComponent } from '../../utils/hostBridge';
 import type { checkoutData } from '../types';
 import { asRecord, isPresent, isRecord } from './reviewData';
+import { hostText } from '../../utils/hostValues';
 
 /** The code a payment goes by when none is chosen. */
 export const POL = 'POL';
@@ -18,7 +19,7 @@ export const PAYU_FAIL_ERROR =
 export const USER_CANCELLED_ERROR = 'User cancelled';
 
 function textOrEmpty(value: unknown): string {
-  return isPresent(value) ? String(value) : '';
+  return hostText(value);
 }
 
 function barsOf(value: unknown): MessageBarRecord[] | undefined {
@@ -30,7 +31,7 @@ function addressLabelOf(address: Record<string, unknown>): string {
   if (address.isPrimary === true) {
     return 'Default';
   }
-  return isPresent(address.index) ? String(address.index) : 'New';
+  return isPresent(address.index) ? hostText(address.index) : 'New';
 }
 
 /** The delivery part of every review event; all empty without an address. */
@@ -60,7 +61,7 @@ function addressPart(data: checkoutData): AnalyticsInput {
 /** The selected payment mode; "POL" (also when none is given) is left out. */
 function selectedMode(data: checkoutData): string | undefined {
   const mode = asRecord(data.paymentDetails).paymentMode;
-  return isPresent(mode) && mode !== POL ? String(mode) : undefined;
+  return isPresent(mode) && mode !== POL ? hostText(mode) : undefined;
 }
 
 function withMode(input: AnalyticsInput, mode: string | undefined): AnalyticsInput {
@@ -78,7 +79,7 @@ export function failureText(reply: unknown): string | undefined {
   if (typeof tracking === 'string' && tracking.length > 0) {
     return `Server: ${tracking}`;
   }
-  return isPresent(record.message) ? String(record.message) : undefined;
+  return isPresent(record.message) ? hostText(record.message) : undefined;
 }
 
 export const ReviewAnalytics = {

@@ -3,6 +3,7 @@ import { DeviceFamilyConstants } from '../../constants/layoutConstants';
 import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
 import { Address } from '../../utils/addressConstants';
 import type { checkoutData, PayErrorData } from '../types';
+import { hostText } from '../../utils/hostValues';
 
 export type LooseRecord = Record<string, unknown>;
 
@@ -64,7 +65,7 @@ export function isPayButtonDisabled(data: checkoutData | null | undefined): bool
 /** The amount text of the pay button: the `value` of the summary's `payAmount`, or null. */
 export function payTitleOf(data: checkoutData): string | null {
   const value = asRecord(asRecord(data.orderSummary).payAmount).value;
-  return isPresent(value) ? String(value) : null;
+  return isPresent(value) ? hostText(value) : null;
 }
 
 function mobileNumberOf(data: checkoutData): unknown {

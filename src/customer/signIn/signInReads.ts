@@ -6,7 +6,7 @@ import { isPlatformiOS } from '../../utils/platform';
 import type { MessageBarScreen, MessageBarSource } from '../../utils/validators';
 import { RedirectMessage } from '../../utils/validators';
 import type { OTPSentReply, SignInParams } from '../types';
-import { isPresent, isRecord } from '../../utils/hostValues';
+import { isPresent, isRecord, hostText } from '../../utils/hostValues';
 
 /** A route's parameters as a record, whatever the host put there. */
 export function paramsOf(route: { params?: unknown } | null | undefined): SignInParams {
@@ -34,7 +34,7 @@ export function actionOf(reply: unknown): string | null {
   if (!isRecord(reply) || !isPresent(reply.action)) {
     return null;
   }
-  return String(reply.action);
+  return hostText(reply.action);
 }
 
 /** The forgotten-password and Facebook replies compare in capitals. */
@@ -50,7 +50,7 @@ export function readsAsNumber(text: string): boolean {
 /** A reply's text field, or an empty text. */
 export function replyText(reply: OTPSentReply, key: 'textMessage' | 'loginId'): string {
   const value = reply[key];
-  return isPresent(value) ? String(value) : '';
+  return hostText(value);
 }
 
 /** The information bar that tells why a sign-in is needed, or null when there is no text. */

@@ -1,3 +1,5 @@
+import { hostText } from '../hostValues';
+
 /** Issuer codes that `getIssuer` returns; "" when no issuer is recognised. */
 export type IssuerCode =
   'VISA' | 'RUPAY' | 'LASER' | 'MAST' | 'AMEX' | 'DINR' | 'JCB' | 'MAES' | 'SMAE' | '';
@@ -28,7 +30,7 @@ const JCB = /^35(?:2[89]|[3-8][0-9])\d+/;
 const MAESTRO_ANYWHERE = /(?:5[06-8]|6\d)\d+/;
 
 function asText(value: unknown): string {
-  return typeof value === 'string' ? value : value == null ? '' : String(value);
+  return hostText(value);
 }
 
 /** The card number without its blanks; any other character stays. */
