@@ -88,6 +88,13 @@ export class FakeHost implements HostTransport {
     request.callback(error, response);
   }
 
+  /** Takes every unanswered request with its reply callback, for a test that answers them itself. */
+  takePending(): { event: SentEvent; reply: HostReply }[] {
+    const taken = this.pendingRequests.map(p => ({ event: p.event, reply: p.callback }));
+    this.pendingRequests = [];
+    return taken;
+  }
+
   /** Pushes a host event to every listener of the root tag (by default, every listener). */
   push(name: string, payload?: unknown, rootTag?: number): void {
     for (const { rootTag: tag, listener } of [...this.listeners]) {
