@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fullCheckoutData } from '../checkout/review/checkoutRecords.testUtils';
 import { fakeHost } from '../../test/fakeHost';
 import { renderModule } from '../../test/renderModule';
 
@@ -47,5 +48,22 @@ describe('a screen change with a host text that cannot be encoded', () => {
     await settle();
 
     expect(screen.getByText('98765 43210')).toBeTruthy();
+  });
+
+  it('checkout: opens the new-address step over an address list holding the text', async () => {
+    const data = fullCheckoutData();
+    const address = { ...(data.address as Record<string, unknown>), streetAddress: CUT };
+    await renderModule('TKCheckout', { response: { ...data, address }, isLoggedIn: true });
+    await settle();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Ship to' }));
+    await settle(1000);
+    await act(async () => {
+      fakeHost().reply('getAddressList', null, { allAddressItems: [address] });
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'ADD A NEW ADDRESS' }));
+    await settle(1000);
+
+    expect(screen.getAllByLabelText('Pincode').length).toBeGreaterThan(0);
   });
 });
