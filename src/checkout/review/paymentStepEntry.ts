@@ -13,6 +13,7 @@ import {
   type LooseRecord,
   type StepOpening,
 } from './reviewData';
+import { hostText } from '../../utils/hostValues';
 
 /** Where the payment-method steps say they were opened from, in their analytics. */
 export const PAYMENT_STEP_FROM_LOCATION = 'Checkout Review';
@@ -98,7 +99,7 @@ export function currentPaymentRecord(
   }
   const bankName = asRecord(detail.payuBankAvailableAPi).displayname;
   if (isPresent(detail.bankCode) && isPresent(bankName)) {
-    record.bank = { bankCode: String(detail.bankCode), displayname: String(bankName) };
+    record.bank = { bankCode: hostText(detail.bankCode), displayname: hostText(bankName) };
   }
   if (isRecord(detail.payUCard)) {
     record.card = deepCloning(withoutSecurityCode({ card: detail.payUCard }).card);
@@ -109,7 +110,7 @@ export function currentPaymentRecord(
   }
   const mode = asRecord(data.paymentDetails).paymentMode;
   if (isPresent(mode)) {
-    record.paymentCode = String(mode);
+    record.paymentCode = hostText(mode);
   }
   return record;
 }
@@ -160,7 +161,7 @@ export function showChosenPayment(data: checkoutData, record: proceedToReviewDat
   data.paymentDetails = {
     ...asRecord(data.paymentDetails),
     paymentMode: POL,
-    ...(isPresent(label) ? { paymentLabel: String(label) } : {}),
+    ...(isPresent(label) ? { paymentLabel: hostText(label) } : {}),
   };
 }
 
