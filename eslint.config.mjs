@@ -11,7 +11,14 @@ for (const config of Array.isArray(rnConfig) ? rnConfig : [rnConfig]) {
 
 export default [
   {
-    ignores: ['node_modules/**', 'dist/**', 'web/dist/**', 'e2e/artifacts/**', 'coverage/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'build/**',
+      'web/dist/**',
+      'e2e/artifacts/**',
+      'coverage/**',
+    ],
   },
   ...(Array.isArray(rnConfig) ? rnConfig : [rnConfig]),
   {
