@@ -1,21 +1,9 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeEventEmitter, type NativeModule } from 'react-native';
+import NativeTKHostBridge, { type Spec } from './NativeTKHostBridge';
 import type { HostEventListener, HostReply, HostTransport } from './hostTransport';
 
-/** Event name on the native module's emitter that carries every host event. */
+/** The event name a legacy bridge module emits host events under. */
 export const HOST_EVENT = 'TKHostEvent';
-
-interface NativeHostBridge {
-  sendEvent(rootTag: number, name: string): void;
-  sendEventWithInfo(rootTag: number, name: string, payload: unknown): void;
-  sendEventWithCallback(
-    rootTag: number,
-    name: string,
-    payload: unknown,
-    callback: (error: unknown, response: unknown) => void,
-  ): void;
-  addListener?: (eventName: string) => void;
-  removeListeners?: (count: number) => void;
-}
 
 interface HostEventBody {
   rootTag?: unknown;
@@ -23,39 +11,48 @@ interface HostEventBody {
   payload?: unknown;
 }
 
+type Unsubscribe = () => void;
+type BodyListener = (body: HostEventBody | null | undefined) => void;
+
+/**
+ * A module built from the spec carries its own emitter; a module the host still registers
+ * the old way does not, and emits on the shared device emitter instead. Only one of the two
+ * is heard, so a host that emits both ways while it migrates never delivers an event twice.
+ */
+function subscribeToHost(bridge: Spec, onBody: BodyListener): Unsubscribe {
+  if (typeof bridge.onHostEvent === 'function') {
+    const subscription = bridge.onHostEvent(onBody);
+    return () => subscription.remove();
+  }
+  const legacy = new NativeEventEmitter(bridge as unknown as NativeModule);
+  const subscription = legacy.addListener(HOST_EVENT, onBody);
+  return () => subscription.remove();
+}
+
 /** The host app's native module `TKHostBridge`; without it every call is dropped. */
-export function createDefaultTransport(): HostTransport {
-  const bridge = NativeModules.TKHostBridge as NativeHostBridge | undefined;
-  let emitter: NativeEventEmitter | null = null;
-  const getEmitter = () => {
-    if (emitter === null && bridge) {
-      emitter = new NativeEventEmitter(bridge as any);
-    }
-    return emitter;
-  };
+export function createDefaultTransport(bridge: Spec | null = NativeTKHostBridge): HostTransport {
   return {
     sendEvent(rootTag, name) {
       bridge?.sendEvent(rootTag, name);
     },
     sendEventWithInfo(rootTag, name, payload) {
-      bridge?.sendEventWithInfo(rootTag, name, payload);
+      bridge?.sendEventWithInfo(rootTag, name, payload as object | null);
     },
     sendEventWithCallback(rootTag, name, payload, callback: HostReply) {
-      bridge?.sendEventWithCallback(rootTag, name, payload, (error, response) =>
+      bridge?.sendEventWithCallback(rootTag, name, payload as object | null, (error, response) =>
         callback(error, response),
       );
     },
     listen(rootTag, listener: HostEventListener) {
-      const source = getEmitter();
-      if (source === null) {
+      if (!bridge) {
         return { remove() {} };
       }
-      const subscription = source.addListener(HOST_EVENT, (body: HostEventBody | null) => {
+      const unsubscribe = subscribeToHost(bridge, body => {
         if (body && body.rootTag === rootTag && typeof body.name === 'string') {
           listener(body.name, body.payload);
         }
       });
-      return { remove: () => subscription.remove() };
+      return { remove: unsubscribe };
     },
   };
 }
