@@ -742,7 +742,10 @@ export function AddAddress(props: AddAddressProps) {
     }
   };
 
-  const sendSave = (eventName: string, request: AddressChangeRequest) => {
+  const sendSave = (
+    eventName: 'addAddress' | 'editAddress' | 'saveAddress' | 'updateAddress',
+    request: AddressChangeRequest,
+  ) => {
     saveCount.current += 1;
     const save = saveCount.current;
     pendingSave.current = save;

@@ -12,9 +12,9 @@ describe('HostBridge', () => {
     ['null', null],
     ['empty record', {}],
   ])('hands a %s payload to the host unchanged', (_label, payload) => {
-    HostBridge.triggerEventWithInfo(screen, 'loadCart', payload);
+    HostBridge.triggerEventWithInfo(screen, 'placeOrder', payload);
     expect(fakeHost().sent).toEqual([
-      { rootTag: 3, name: 'loadCart', payload, hasPayload: true, expectsReply: false },
+      { rootTag: 3, name: 'placeOrder', payload, hasPayload: true, expectsReply: false },
     ]);
     expect(fakeHost().sent[0].payload).toBe(payload);
   });
@@ -28,11 +28,28 @@ describe('HostBridge', () => {
 
   it('passes (error, null) to the caller exactly', () => {
     const reply = jest.fn();
-    HostBridge.triggerEventWithInfoAndCallback(screen, 'checkClicked', { a: 1 }, reply);
+    HostBridge.triggerEventWithInfoAndCallback(screen, 'dialogAction', { action: 1 }, reply);
     expect(reply).not.toHaveBeenCalled();
-    fakeHost().reply('checkClicked', 'host failed', null);
+    fakeHost().reply('dialogAction', 'host failed', null);
     expect(reply).toHaveBeenCalledTimes(1);
     expect(reply).toHaveBeenCalledWith('host failed', null);
+  });
+
+  it('refuses, when compiled, what the host contract does not allow', () => {
+    // Type checks only: never called.
+    const outsideTheContract = () => {
+      // @ts-expect-error a name no screen sends
+      HostBridge.triggerEvent(screen, 'cartLoadedd');
+      // @ts-expect-error an event that carries a payload, sent without one
+      HostBridge.triggerEvent(screen, 'nudgeAction');
+      // @ts-expect-error a payload of the wrong shape
+      HostBridge.triggerEventWithInfo(screen, 'bannerAction', { action: 1 });
+      // @ts-expect-error a request sent as a plain event
+      HostBridge.triggerEventWithInfo(screen, 'checkVPA', { param: 'a@upi' });
+      // @ts-expect-error a plain event sent as a request
+      HostBridge.triggerEventWithInfoAndCallback(screen, 'cartLoaded', null, () => {});
+    };
+    expect(typeof outsideTheContract).toBe('function');
   });
 
   it('delivers only the events of its own module', () => {

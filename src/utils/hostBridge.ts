@@ -8,6 +8,13 @@ import {
 } from '../platform/hostTransport';
 import { hasModuleFailed, holdForModule, reportModuleFailure } from '../platform/moduleFailure';
 import { ModuleRootTagContext } from '../platform/rootTag';
+import type {
+  EventWithPayload,
+  EventWithoutPayload,
+  HostRequestName,
+  HostRequestPayload,
+  ScreenEventPayload,
+} from '../constants/hostContract';
 
 /** Whatever sends or listens on behalf of a mounted screen: it names its module's root tag. */
 export interface HostComponent {
@@ -52,24 +59,30 @@ function send(rootTag: number, post: (transport: HostTransport) => void): void {
 
 /**
  * The one wrapper of the host event bridge. Each operation is one call into the
- * bridge: no time-out, no queue, no retry, no check of names or payloads. A
- * module that has failed sends nothing.
+ * bridge: no time-out, no queue, no retry, no check at run time; names and payloads
+ * are checked when the code is compiled, against the host contract. A module that
+ * has failed sends nothing.
  */
 export const HostBridge = {
-  triggerEvent(component: HostComponent, name: string): void {
+  triggerEvent(component: HostComponent, name: EventWithoutPayload): void {
     const rootTag = rootTagOf(component);
     send(rootTag, transport => transport.sendEvent(rootTag, name));
   },
 
-  triggerEventWithInfo(component: HostComponent, name: string, payload: unknown): void {
+  triggerEventWithInfo<N extends EventWithPayload>(
+    component: HostComponent,
+    name: N,
+    payload: ScreenEventPayload<N>,
+  ): void {
     const rootTag = rootTagOf(component);
     send(rootTag, transport => transport.sendEventWithInfo(rootTag, name, payload));
   },
 
-  triggerEventWithInfoAndCallback(
+  /** The host's reply is read loosely: the contract says what the screens look for in it. */
+  triggerEventWithInfoAndCallback<N extends HostRequestName>(
     component: HostComponent,
-    name: string,
-    payload: unknown,
+    name: N,
+    payload: HostRequestPayload<N>,
     reply: HostReply,
   ): void {
     sendEventWithReply(component, name, payload, reply);
@@ -82,10 +95,10 @@ export const HostBridge = {
 };
 
 /** The bridge's own send-with-reply, for the few callers that bypass the wrapper. */
-export function sendEventWithReply(
+export function sendEventWithReply<N extends HostRequestName>(
   component: HostComponent,
-  name: string,
-  payload: unknown,
+  name: N,
+  payload: HostRequestPayload<N>,
   reply: HostReply,
 ): void {
   const rootTag = rootTagOf(component);

@@ -15,6 +15,7 @@ import {
   SnapPoints,
   type SnapPoint,
 } from '../../constants/CartConstants';
+import type { HostRequestName, HostRequestPayload } from '../../constants/hostContract';
 import { ScreenToHostEvents } from '../../constants/hostEvents';
 import { Strings } from '../../constants/Strings';
 import { AlertTextView } from '../../componentKit/AlertTextView';
@@ -267,7 +268,11 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
     });
   };
 
-  const request = (name: string, payload: unknown, onReply: (response: unknown) => void) => {
+  const request = <N extends HostRequestName>(
+    name: N,
+    payload: HostRequestPayload<N>,
+    onReply: (response: unknown) => void,
+  ) => {
     requestPending.current = true;
     BlockerViewManager.show();
     HostBridge.triggerEventWithInfoAndCallback(host, name, payload, (_error, response) => {
