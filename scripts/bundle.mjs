@@ -6,7 +6,7 @@
 //
 // Metro's JavaScript output and its source map stay under build/<platform>/js/. The source
 // map lists every file in the bundle, so the check for browser-only and test-only code reads it.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import os from 'node:os';
@@ -142,10 +142,6 @@ function buildPlatform(platform) {
     );
   }
   const ownFiles = sources.filter(s => !s.includes('node_modules') && s.includes('/src/')).length;
-  const strays = testHelpersInSource();
-  if (strays.length > 0) {
-    console.log(`note: test-only helpers kept under src/ (not bundled): ${strays.join(', ')}`);
-  }
 
   const assetCount = countFiles(path.join(outDir, platform === 'ios' ? 'assets' : 'res'));
   if (assetCount === 0) {
@@ -187,16 +183,42 @@ function buildPlatform(platform) {
   );
 }
 
+/** Builds one platform in a child process; its output is printed when it ends. */
+function buildInChild(platform) {
+  return new Promise(resolve => {
+    const child = spawn(process.execPath, [fileURLToPath(import.meta.url), platform], {
+      cwd: root,
+      env: { ...process.env, TK_BUNDLE_CHILD: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const chunks = [];
+    child.stdout.on('data', chunk => chunks.push(chunk));
+    child.stderr.on('data', chunk => chunks.push(chunk));
+    child.on('close', code => {
+      process.stdout.write(Buffer.concat(chunks));
+      resolve(code === 0);
+    });
+  });
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const platforms = process.argv.slice(2);
   if (platforms.length === 0 || platforms.some(p => !(p in targets))) {
     console.error('usage: node scripts/bundle.mjs android|ios [...]');
     process.exit(2);
   }
+  const strays = testHelpersInSource();
+  if (process.env.TK_BUNDLE_CHILD !== '1' && strays.length > 0) {
+    console.log(`note: test-only helpers kept under src/ (not bundled): ${strays.join(', ')}`);
+  }
+  if (platforms.length > 1) {
+    // Each platform is its own Metro run and its own hermesc run: side by side they take
+    // about as long as one.
+    const results = await Promise.all(platforms.map(buildInChild));
+    process.exit(results.every(Boolean) ? 0 : 1);
+  }
   try {
-    for (const platform of platforms) {
-      buildPlatform(platform);
-    }
+    buildPlatform(platforms[0]);
   } catch (error) {
     console.error(`✖ ${error instanceof Error ? error.message : String(error)}`);
     process.exit(1);

@@ -161,8 +161,7 @@ and, for a request, the reply they read. The screens are compiled against these 
 
 Names are compared exactly, letter case included. Replies and host payloads are read loosely:
 a field that is missing, null or of another type is treated as absent and never breaks a screen.
-A JSON text where a record is expected is parsed first. \`HostRecord\` is any record, handed back
-as the host sent it or drawn by the screen that received it.
+\`HostRecord\` is any record, handed back as the host sent it or drawn by the screen that received it.
 
 ## Events the screens send
 

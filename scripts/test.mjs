@@ -1,4 +1,5 @@
-// The project's one test command: type checks, lint, Jest, then the browser tests.
+// The project's one test command: type checks, lint, the host contract document, codegen on
+// the bridge spec, Jest, the host app's release bundles (Metro, then Hermes), the browser tests.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -6,7 +7,14 @@ const steps = [
   ['type check (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']],
+  ['host contract document', process.execPath, ['scripts/hostContractDoc.mjs', '--check']],
+  ['codegen (bridge module spec)', process.execPath, ['scripts/codegen.mjs']],
   ['jest', 'npx', ['jest', '--ci']],
+  [
+    'release bundles (Android, iOS) and Hermes',
+    process.execPath,
+    ['scripts/bundle.mjs', 'android', 'ios'],
+  ],
   ['browser tests', process.execPath, ['e2e/run.mjs']],
 ];
 
