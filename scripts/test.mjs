@@ -20,10 +20,12 @@ const steps = [
 
 for (const [label, command, args] of steps) {
   console.log(`\n▶ ${label}`);
+  const started = Date.now();
   const result = spawnSync(command, args, { stdio: 'inherit' });
   if (result.status !== 0) {
     console.error(`\n✖ ${label} failed`);
     process.exit(result.status ?? 1);
   }
+  console.log(`  (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
 console.log('\n✔ all checks passed');

@@ -65,10 +65,11 @@ export interface AddressPayload {
 }
 
 /** What the host replies after a one-time code was asked for. */
-export interface OTPSentReply {
+export interface OTPSentReply extends MessageBarReply {
   action?: HostAction | null;
   /** Where the code went. */
   loginId?: string | null;
+  /** The sentence shown above it on the code screen. */
   textMessage?: string | null;
   /** Seconds before a resend is offered. */
   timer?: number | null;
@@ -77,7 +78,6 @@ export interface OTPSentReply {
   /** False when the host may read the code from an SMS. */
   isReadSMSPermissionDenied?: boolean | null;
   otpReason?: string | null;
-  message?: string | null;
 }
 
 /** A reply that may carry the checkout's new state after an address or sign-in step. */
