@@ -1,11 +1,12 @@
-/**
- * What crosses the bridge, event by event: the screens send only what these types allow
- * (HostBridge's signatures are built from them), and docs/host-contract.md is written from
- * this file. Replies and host payloads are what the screens read; the screens read them
- * loosely, so every field may be missing, null or of another type without harm.
- */
+// What crosses the bridge, event by event: the screens send only what these types allow
+// (HostBridge's signatures are built from them), and docs/host-contract.md is written from
+// this file (npm run contract:doc). Replies and host payloads are what the screens read; the
+// screens read them loosely, so every field may be missing, null or of another type without harm.
 
-/** A record the host sent earlier (an item, a product, a saved card), handed back as it came. */
+/**
+ * Any record: one the host sent earlier and gets back as it came (an item, a product, a saved
+ * card), or one a screen draws as the host sent it.
+ */
 export type HostRecord = object;
 
 /** The status most replies carry: "success" or "failure", compared in any letter case. */
@@ -470,7 +471,10 @@ export interface HostEvents {
   /** Open the address step (payload not read). */
   openAddress: unknown;
   // customer
-  /** Each customer event goes to the screen that asked, which reads it like its reply. */
+  /**
+   * A code was sent, for the sign-in screen. Each customer event goes to the screen waiting
+   * for it, which reads it like the reply of its request.
+   */
   sendOTP: OTPSentReply;
   /** A new code was sent. */
   resendOTP: OTPSentReply;
