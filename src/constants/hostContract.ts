@@ -498,10 +498,10 @@ export interface HostEvents {
   getAddressList: MessageBarReply & { allAddressItems?: HostRecord[] | null };
   /** A pincode check's answer, for the address form. */
   pincodeCheck: PincodeReply;
-  /** For the new-address form. */
-  addAddress: HostRecord;
-  /** For the address being changed. */
-  editAddress: HostRecord;
+  /** The answer to a new address's save, when it comes as an event: the waiting form takes it. */
+  addAddress: AddressSavedReply;
+  /** The answer to a changed address's save, when it comes as an event. */
+  editAddress: AddressSavedReply;
 }
 
 export type ScreenEventName = keyof ScreenEvents;
