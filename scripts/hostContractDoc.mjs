@@ -130,7 +130,14 @@ function hostEventRows() {
   }));
 }
 
-const tables = new Set(['ScreenEvents', 'HostRequests', 'HostEvents', 'HostRequest']);
+// The tables themselves, and the compile-time check that is no shape.
+const tables = new Set([
+  'ScreenEvents',
+  'HostRequests',
+  'HostEvents',
+  'HostRequest',
+  'HostEventsAreInTheTable',
+]);
 
 /** The named shapes the tables use, each as declared. */
 function shapes() {

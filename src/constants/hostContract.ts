@@ -3,6 +3,8 @@
 // this file (npm run contract:doc). Replies and host payloads are what the screens read; the
 // screens read them loosely, so every field may be missing, null or of another type without harm.
 
+import type { HostToScreenEvent } from './hostEvents';
+
 /**
  * Any record: one the host sent earlier and gets back as it came (an item, a product, a saved
  * card), or one a screen draws as the host sent it.
@@ -521,3 +523,9 @@ export type EventWithPayload = {
 export type ScreenEventPayload<N extends ScreenEventName> = Exclude<ScreenEvents[N], undefined>;
 export type HostRequestPayload<N extends HostRequestName> = HostRequests[N]['payload'];
 export type HostRequestReply<N extends HostRequestName> = HostRequests[N]['reply'];
+
+// Every host event of the contract is one of the names the screens compare against.
+type Assert<T extends true> = T;
+export type HostEventsAreInTheTable = Assert<
+  HostEventName extends HostToScreenEvent ? true : false
+>;
