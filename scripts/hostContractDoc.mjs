@@ -22,6 +22,7 @@ const text = source.getFullText();
 
 const oneLine = value =>
   value
+    .replace(/\/\*\*[\s\S]*?\*\//g, '')
     .replace(/\s+/g, ' ')
     .replace(/([{(<[]) /g, '$1 ')
     .replace(/;\s*}/g, ' }')

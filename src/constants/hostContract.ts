@@ -3,7 +3,7 @@
 // this file (npm run contract:doc). Replies and host payloads are what the screens read; the
 // screens read them loosely, so every field may be missing, null or of another type without harm.
 
-import type { HostToScreenEvent } from './hostEvents';
+import type { HostToScreenEvent, HostToScreenExtraEvents } from './hostEvents';
 
 /**
  * Any record: one the host sent earlier and gets back as it came (an item, a product, a saved
@@ -158,6 +158,12 @@ export interface PayPayload {
   paymentCode: string;
   /** True from the pay button, false from the Pay by row. */
   quickPay: boolean;
+  /**
+   * Pay button only, after a payment step chose the payment: its record (`paymentMethod`,
+   * `payuPaymentGateway`, `payBy`, `bank`, `upi`, `walletData`, `card`); a new card's
+   * `cvvCode` travels in this one request.
+   */
+  paymentData?: HostRecord;
 }
 
 /** The host's answer to a pay request. */
@@ -472,6 +478,18 @@ export interface HostEvents {
   loadAddressList: { isFromAddAddress?: unknown };
   /** Open the address step (payload not read). */
   openAddress: unknown;
+  /**
+   * Open a payment step of the collapsed review; `paymentData` (the saved card's payment
+   * record, or its JSON text) and `payAmount` for "CVV" only. README: "Opening a payment step".
+   */
+  openPaymentStep: {
+    route?: 'NETBANKING' | 'UPI' | 'WALLETS' | 'ADD_CARD' | 'CVV';
+    proceedToReviewData?: HostRecord;
+    prevSegmentPaymentData?: HostRecord;
+    messageBars?: HostRecord[];
+    paymentData?: HostRecord | string;
+    payAmount?: number | string;
+  };
   // customer
   /**
    * A code was sent, for the sign-in screen. Each customer event goes to the screen waiting
@@ -526,6 +544,8 @@ export type HostRequestReply<N extends HostRequestName> = HostRequests[N]['reply
 
 // Every host event of the contract is one of the names the screens compare against.
 type Assert<T extends true> = T;
+type HostToScreenExtraEvent =
+  (typeof HostToScreenExtraEvents)[keyof typeof HostToScreenExtraEvents];
 export type HostEventsAreInTheTable = Assert<
-  HostEventName extends HostToScreenEvent ? true : false
+  HostEventName extends HostToScreenEvent | HostToScreenExtraEvent ? true : false
 >;
