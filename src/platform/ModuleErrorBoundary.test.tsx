@@ -115,7 +115,7 @@ describe('a module that fails', () => {
 function SubscribesThenThrows() {
   const component = useHostComponent();
   useEffect(() => {
-    HostBridge.listenEvents(component, () => HostBridge.triggerEvent(component, 'heard'));
+    HostBridge.listenEvents(component, () => HostBridge.triggerEvent(component, 'cartLoaded'));
     throw new Error('broken start');
   }, [component]);
   return null;
