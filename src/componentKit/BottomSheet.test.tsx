@@ -65,7 +65,10 @@ describe('BottomSheet', () => {
   it('a tap on the dimming layer during the show hides the sheet', async () => {
     const { closeSheet } = await renderSheet();
     await advance(100);
-    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    // The layer is a touch target only: screen readers stay in the sheet, which is modal.
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Dismiss', includeHiddenElements: true }),
+    );
     expect(closeSheet).not.toHaveBeenCalled();
     await advance(300);
     expect(closeSheet).toHaveBeenCalledTimes(1);
@@ -86,5 +89,24 @@ describe('BottomSheet', () => {
   it('shows the default text without children', async () => {
     await render(<BottomSheet childrenHeight={100} closeSheet={() => {}} />);
     expect(screen.getByText('Bottom Sheet Default Contents')).toBeOnTheScreen();
+  });
+
+  it('is a named modal dialog; the screen reader escape gesture hides it', async () => {
+    const closeSheet = jest.fn();
+    await render(
+      <BottomSheet childrenHeight={204} closeSheet={closeSheet} accessibilityLabel="Size help">
+        <Text>Turn on notifications</Text>
+      </BottomSheet>,
+    );
+    await advance(300);
+    const panel = screen.getByTestId('bottom-sheet-panel');
+    expect(panel.props).toMatchObject({
+      accessibilityViewIsModal: true,
+      'aria-label': 'Size help',
+    });
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+    await act(async () => panel.props.onAccessibilityEscape());
+    await advance(300);
+    expect(closeSheet).toHaveBeenCalledTimes(1);
   });
 });

@@ -21,6 +21,8 @@ export interface BottomSheetProps {
   /** Merged last over the panel's style. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The sheet's name for screen readers. */
+  accessibilityLabel?: string;
 }
 
 const DURATION = 300;
@@ -74,13 +76,19 @@ export class BottomSheet extends Component<BottomSheetProps> {
   };
 
   render() {
-    const { style, children } = this.props;
+    const { style, children, accessibilityLabel } = this.props;
     const hasChildren = React.Children.count(children) > 0;
     return (
       <View style={styles.container}>
         <ScreenOverlay animateOpacity={this.opacity} onTap={() => this.hide()} />
         <Animated.View
           testID="bottom-sheet-panel"
+          // Screen readers stay inside the sheet while it is up.
+          role="dialog"
+          aria-label={accessibilityLabel}
+          aria-modal
+          accessibilityViewIsModal
+          onAccessibilityEscape={() => this.hide()}
           style={[
             styles.panel,
             { top: this.windowHeight, height: this.windowHeight },

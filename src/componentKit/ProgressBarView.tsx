@@ -11,6 +11,7 @@ import {
 import { Strings } from '../constants/Strings';
 import { ProgressBar } from '../platform/progressBar';
 import { Colors, Fonts } from '../theme';
+import { textOf } from '../utils/hostValues';
 import { Assets } from '../theme/Assets';
 import { TKAmountText } from './TKAmountText';
 import { TKText } from './TKText';
@@ -94,6 +95,7 @@ export function ProgressBarView({
           color={Colors.green.v400}
           unfilledColor={Colors.greyTint.v400}
           borderWidth={0}
+          accessibilityLabel={textOf(progressMessage) || undefined}
         />
       </View>
       {shipping ? (

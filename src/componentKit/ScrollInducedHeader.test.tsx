@@ -3,8 +3,11 @@ import { Animated, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollInducedHeader } from './ScrollInducedHeader';
 
+// A faded-out header is out of the accessibility tree; these look at its drawing anyway.
+const hidden = { includeHiddenElements: true };
+
 function opacityOf(testID: string): number {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number;
+  return StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style).opacity as number;
 }
 
 async function scrollTo(scrollY: Animated.Value, offset: number) {
@@ -34,12 +37,13 @@ describe('ScrollInducedHeader, cart variant', () => {
     const scrollY = new Animated.Value(0);
     await render(<ScrollInducedHeader fromCart scrollY={scrollY} headerTitle="Cart" />);
     await screen.rerender(<ScrollInducedHeader fromCart scrollY={scrollY} headerTitle="Bag" />);
-    expect(screen.getByText('Bag')).toBeTruthy();
+    expect(screen.getByText('Bag', hidden)).toBeTruthy();
   });
 });
 
-describe('a faded-out header lets taps through to what lies under it', () => {
-  const pointerEvents = () => screen.getByTestId('scroll-induced-header').props.pointerEvents;
+describe('a faded-out header lets taps through and is hidden from screen readers', () => {
+  const pointerEvents = () =>
+    screen.getByTestId('scroll-induced-header', hidden).props.pointerEvents;
 
   it.each([
     ['cart', { fromCart: true }, 2, 30],
@@ -48,10 +52,13 @@ describe('a faded-out header lets taps through to what lies under it', () => {
     const scrollY = new Animated.Value(0);
     await render(<ScrollInducedHeader {...variant} scrollY={scrollY} headerTitle="Cart" />);
     expect(pointerEvents()).toBe('none');
+    expect(screen.queryByRole('header', { name: 'Cart' })).toBeNull();
     await scrollTo(scrollY, shownAt);
     expect(pointerEvents()).toBe('auto');
+    expect(screen.getByRole('header', { name: 'Cart' })).toBeTruthy();
     await scrollTo(scrollY, hiddenAt);
     expect(pointerEvents()).toBe('none');
+    expect(screen.queryByRole('header', { name: 'Cart' })).toBeNull();
   });
 });
 
@@ -111,8 +118,8 @@ describe('ScrollInducedHeader, general variant', () => {
         rightBtnClick={rightBtnClick}
       />,
     );
-    expect(screen.getByText('Payment')).toBeTruthy();
-    expect(screen.getByText('Step 1/3')).toBeTruthy();
+    expect(screen.getByText('Payment', hidden)).toBeTruthy();
+    expect(screen.getByText('Step 1/3', hidden)).toBeTruthy();
 
     await scrollTo(first, 100);
     await advance(60);
@@ -130,7 +137,7 @@ describe('ScrollInducedHeader, general variant', () => {
     await render(
       <ScrollInducedHeader scrollY={new Animated.Value(0)} headerTitle="Order placed" />,
     );
-    expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(screen.getByText('Order placed')).toBeTruthy();
+    expect(screen.queryAllByRole('button', hidden)).toEqual([]);
+    expect(screen.getByText('Order placed', hidden)).toBeTruthy();
   });
 });

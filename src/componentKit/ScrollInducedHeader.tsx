@@ -108,6 +108,7 @@ function CartScrollHeader({
   return (
     <Animated.View
       testID="scroll-induced-header"
+      aria-hidden={!shown}
       pointerEvents={shown ? 'auto' : 'none'}
       style={[styles.header, { opacity: headerOpacity }]}>
       <Animated.View
@@ -151,6 +152,7 @@ function GeneralScrollHeader(props: ScrollInducedHeaderProps) {
   return (
     <Animated.View
       testID="scroll-induced-header"
+      aria-hidden={!shown}
       pointerEvents={shown ? 'auto' : 'none'}
       style={[styles.header, { opacity: visibility }]}>
       <Animated.View
@@ -166,7 +168,10 @@ function GeneralScrollHeader(props: ScrollInducedHeaderProps) {
             <Image source={backBtnIcon} style={styles.backIcon} />
           </Pressable>
         ) : null}
-        <TKText numberOfLines={1} style={[Typography.title, styles.title]}>
+        <TKText
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[Typography.title, styles.title]}>
           {headerTitle}
         </TKText>
         {isPresent(stepsString) ? <TKText style={Typography.caption}>{stepsString}</TKText> : null}

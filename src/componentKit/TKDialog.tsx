@@ -68,7 +68,11 @@ export function TKDialog({
   return (
     <Modal transparent animationType="fade" visible={shown} onRequestClose={onBack}>
       <View style={styles.scrim}>
-        <View style={styles.card} accessibilityRole="alert">
+        <View
+          style={styles.card}
+          accessibilityRole="alert"
+          accessibilityLabel={hasText(header) ? header : (title ?? undefined)}
+          accessibilityViewIsModal>
           {hasText(header) ? <TKText style={styles.header}>{header}</TKText> : null}
           {hasText(title) ? <TKText style={styles.message}>{title}</TKText> : null}
           <View style={styles.buttons}>

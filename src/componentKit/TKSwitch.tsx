@@ -2,6 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type ColorValue, type Insets } from 'react-native';
 import { useNativeDriver } from '../platform/platformFlag';
 import { Colors } from '../theme';
+import { touchTargetSlop } from './touchTarget';
 
 const tickImage = require('../assets/images/ic_toggle_tick.png');
 
@@ -10,7 +11,8 @@ const OFF_BORDER_COLOR = 'rgba(62, 72, 85, 0.16)';
 const ON_BORDER_WIDTH = 1.5;
 /** Gap the thumb keeps from the right end of the track when on. */
 const THUMB_END_GAP = 3;
-const DEFAULT_HIT_SLOP: Insets = { top: 8, bottom: 8, left: 8, right: 8 };
+/** Slop every side gets at least, as before the minimum target was applied. */
+const DEFAULT_SLOP = 8;
 
 export interface TKSwitchTrackStyle {
   width?: number;
@@ -151,7 +153,9 @@ export function TKSwitch(props: TKSwitchProps) {
       accessibilityRole="switch"
       accessibilityLabel={props.accessibilityLabel ?? 'Switch'}
       accessibilityState={{ checked: switchValue, disabled: !isActive }}
-      hitSlop={hitSlopTouch ?? DEFAULT_HIT_SLOP}
+      aria-checked={switchValue}
+      aria-disabled={!isActive}
+      hitSlop={hitSlopTouch ?? touchTargetSlop(trackWidth, switchView?.height, DEFAULT_SLOP)}
       onPress={onPress}>
       <Animated.View style={trackStyle}>
         <Animated.View style={[styles.thumb, thumbStyle]}>

@@ -136,7 +136,11 @@ export class TKTextArea extends FloatingLabelInput<TKTextAreaProps, TKTextAreaSt
     return (
       <View style={[styles.wrapper, containerStyle]}>
         <Animated.View style={[styles.box, { backgroundColor: boxColor }]}>
-          <Pressable accessible={false} onPress={this.focus} style={styles.touchArea}>
+          <Pressable
+            accessible={false}
+            focusable={false}
+            onPress={this.focus}
+            style={styles.touchArea}>
             <TextInput
               accessibilityLabel={textOf(label)}
               allowFontScaling={false}
@@ -161,7 +165,9 @@ export class TKTextArea extends FloatingLabelInput<TKTextAreaProps, TKTextAreaSt
           </Pressable>
           <FieldLines focusOpacity={colorControlAnim} errorOpacity={errorControlAnim} />
         </Animated.View>
-        {this.renderFooter()}
+        <View accessibilityLiveRegion="polite" aria-live="polite">
+          {this.renderFooter()}
+        </View>
       </View>
     );
   }

@@ -250,15 +250,25 @@ export class TKTextInput extends FloatingLabelInput<TKTextInputProps, TKTextInpu
       return null;
     }
     const hasHandler = typeof this.props.onMessageBarViewClick === 'function';
-    return (
+    const content = (
+      <>
+        {messageIcon ? <Image source={messageIcon} style={styles.messageIcon} /> : null}
+        <TKText style={[styles.messageText, { color: messageColor }]}>{message}</TKText>
+      </>
+    );
+    // A message that does nothing when tapped is read out, not a stop in the focus order.
+    return hasHandler ? (
       <Pressable
-        accessibilityRole={hasHandler ? 'button' : 'text'}
+        accessibilityRole="button"
         accessibilityLabel={message}
         onPress={this.handleMessagePress}
         style={styles.messageRow}>
-        {messageIcon ? <Image source={messageIcon} style={styles.messageIcon} /> : null}
-        <TKText style={[styles.messageText, { color: messageColor }]}>{message}</TKText>
+        {content}
       </Pressable>
+    ) : (
+      <View accessible accessibilityLabel={message} style={styles.messageRow}>
+        {content}
+      </View>
     );
   }
 
@@ -300,6 +310,7 @@ export class TKTextInput extends FloatingLabelInput<TKTextInputProps, TKTextInpu
         <Animated.View style={[styles.box, { backgroundColor: boxColor }]}>
           <Pressable
             accessible={false}
+            focusable={false}
             onPress={this.focus}
             style={[styles.inputArea, { right: this.inputAreaRightEdge() }]}>
             <TextInput
@@ -331,7 +342,9 @@ export class TKTextInput extends FloatingLabelInput<TKTextInputProps, TKTextInpu
           {this.renderAccessory(isDisabledLook)}
           <FieldLines focusOpacity={colorControlAnim} errorOpacity={errorControlAnim} />
         </Animated.View>
-        {this.renderMessage()}
+        <View accessibilityLiveRegion="polite" aria-live="polite">
+          {this.renderMessage()}
+        </View>
       </View>
     );
   }

@@ -82,7 +82,9 @@ export function TopNavigationBar(props: TopNavigationBarProps) {
           {rightButton}
         </View>
         <View style={styles.biggerBottomRow}>
-          <TKText style={Typography.display1}>{fixed.headerTitle}</TKText>
+          <TKText accessibilityRole="header" style={Typography.display1}>
+            {fixed.headerTitle}
+          </TKText>
         </View>
       </View>
     );
@@ -100,7 +102,10 @@ export function TopNavigationBar(props: TopNavigationBarProps) {
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={20} onPress={onBack}>
         <Image source={fixed.backBtnIcon} style={styles.backIcon} />
       </Pressable>
-      <TKText numberOfLines={1} style={[Typography.title, styles.smallerTitle]}>
+      <TKText
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[Typography.title, styles.smallerTitle]}>
         {props.headerTitle}
       </TKText>
       {rightButton}

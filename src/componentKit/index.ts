@@ -21,3 +21,4 @@ export { CardSelectionView } from './CardSelectionView';
 export { TopNavigationBar } from './TopNavigationBar';
 export { TKAnimateText } from './TKAnimateText';
 export { TKTextInput } from './TKTextInput';
+export { MIN_TOUCH_TARGET, touchTargetSlop } from './touchTarget';

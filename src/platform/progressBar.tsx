@@ -15,6 +15,8 @@ export interface ProgressBarProps {
   borderColor?: string;
   borderRadius?: number;
   style?: StyleProp<ViewStyle>;
+  /** What the bar measures, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 export function progressFraction(progress: unknown): number {
@@ -35,14 +37,21 @@ export function ProgressBar({
   borderColor = color,
   borderRadius = 4,
   style,
+  accessibilityLabel = 'Progress',
 }: ProgressBarProps) {
   const fraction = progressFraction(progress);
   const inner = Math.max(0, width - 2 * borderWidth);
+  const now = Math.round(fraction * 100);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{ min: 0, max: 100, now }}
+      // The web build reads only the aria form.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={now}
       style={[
         styles.track,
         { width, height, borderWidth, borderColor, borderRadius, backgroundColor: unfilledColor },

@@ -26,7 +26,9 @@ export function HeaderTitleView({ title, isExpanded, showWishlistFlow }: HeaderT
   const showsWishlist = !isPlatformiOS && showWishlistFlow === true;
   return (
     <View style={styles.row}>
-      <TKText style={isExpanded === true ? styles.expandedTitle : styles.collapsedTitle}>
+      <TKText
+        accessibilityRole="header"
+        style={isExpanded === true ? styles.expandedTitle : styles.collapsedTitle}>
         {title}
       </TKText>
       {showsWishlist ? (

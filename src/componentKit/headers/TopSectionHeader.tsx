@@ -24,7 +24,11 @@ export function TopSectionHeader({
   const hasTitle = isPresent(titleText);
   return (
     <View style={[styles.container, fixedContainerStyle]}>
-      {hasTitle ? <TKText style={styles.title}>{titleText}</TKText> : null}
+      {hasTitle ? (
+        <TKText accessibilityRole="header" style={styles.title}>
+          {titleText}
+        </TKText>
+      ) : null}
       {isPresent(subTitleText) ? (
         <TKText style={[styles.subTitle, hasTitle ? styles.underTitle : styles.withoutTitle]}>
           {subTitleText}
