@@ -53,7 +53,12 @@ export function ToolTipSheet({ toolTip, onClosed }: ToolTipSheetProps) {
   const height = toolTipSheetHeight(toolTip, Dimensions.get('window').width);
   return (
     <Modal transparent visible animationType="none" onRequestClose={closeBottomSheet}>
-      <BottomSheet ref={sheet} childrenHeight={height} closeSheet={onClosed} style={styles.sheet}>
+      <BottomSheet
+        ref={sheet}
+        childrenHeight={height}
+        closeSheet={onClosed}
+        accessibilityLabel={textOf(toolTip.title)}
+        style={styles.sheet}>
         <ToolTipView
           title={textOf(toolTip.title)}
           subTitle={textOf(toolTip.description)}

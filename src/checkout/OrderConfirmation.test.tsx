@@ -423,8 +423,9 @@ describe('the notification card', () => {
 describe('the heading', () => {
   it('a reply without banners shows the heading alone', async () => {
     await showOrder({ ...fullOrder, header: { title: 'Thank you, Asha' } });
-    // The heading, and the compact header that takes its title.
-    expect(screen.getAllByText('Thank you, Asha')).toHaveLength(2);
+    // The heading, and the compact header that takes its title (hidden until scrolled to).
+    expect(screen.getAllByText('Thank you, Asha')).toHaveLength(1);
+    expect(screen.getAllByText('Thank you, Asha', { includeHiddenElements: true })).toHaveLength(2);
     expect(screen.queryAllByTestId('banner-image')).toHaveLength(0);
   });
 

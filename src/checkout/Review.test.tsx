@@ -176,7 +176,8 @@ describe('Review: start', () => {
       expect(screen.queryByText(steps)).toBeNull();
       await advance(5);
       await advance(1000);
-      expect(screen.getAllByText(steps).length).toBeGreaterThan(0);
+      // The step count sits in the header that scrolling brings in, hidden until then.
+      expect(screen.getAllByText(steps, { includeHiddenElements: true }).length).toBeGreaterThan(0);
       expect(screen.getAllByLabelText(field).length).toBeGreaterThan(0);
       expect(segmentNames()).not.toContain('checkout_review');
       expect(segmentNames()).not.toContain('checkout_delivery');
@@ -189,7 +190,9 @@ describe('Review: start', () => {
     expect(contentOpacity()).toBe(0);
     await advance(50 + 200 + 5 + 500);
     expect(sheetTop()).toBe(0);
-    expect(screen.getAllByText('Step 1 of 2').length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText('Step 1 of 2', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
     expect(screen.getAllByLabelText('Pincode').length).toBeGreaterThan(0);
   });
 
@@ -197,7 +200,9 @@ describe('Review: start', () => {
     await startReview(data => ({ ...data, address: null, hasAddress: true }));
     await advance(100 + 50 + 200 + 5 + 500);
     expect(fakeHost().names()).toContain('getAddressList');
-    expect(screen.getAllByText('Step 1 of 2').length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText('Step 1 of 2', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
   });
 
   it('clears the cached payment of the last checkout and records the step count', async () => {
@@ -240,7 +245,9 @@ describe('Review: steps and the back key', () => {
     await advance(5);
     expect(fakeHost().names()).toContain('getAddressList');
     await advance(500);
-    expect(screen.getAllByText('Step 1 of 2').length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText('Step 1 of 2', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
   });
 
   it.each([

@@ -115,6 +115,7 @@ export function CardSelectionView(props: CardSelectionViewProps) {
           accessibilityRole="checkbox"
           accessibilityLabel="Secure this card as per RBI guidelines"
           accessibilityState={{ checked: storeCard }}
+          aria-checked={storeCard}
           activeOpacity={0.7}
           onPress={() => props.onImageRowClick?.(fixed.position, !storeCard)}
           style={styles.consentBox}>

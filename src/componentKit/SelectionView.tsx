@@ -148,6 +148,7 @@ export function SelectionView(props: SelectionViewProps) {
         accessibilityRole={isCheckBox ? 'checkbox' : 'radio'}
         accessibilityLabel={title}
         accessibilityState={{ checked: isSelected, disabled: isDisabled }}
+        aria-checked={isSelected}
         activeOpacity={0.5}
         disabled={isDisabled}
         onPress={onRowPress}

@@ -46,6 +46,10 @@ export interface TKListItemProps {
   itemKey?: unknown;
   buttonTitle?: string | null;
   buttonClick?: () => void;
+  /** Icon-with-button layout: a tap on the rest of the row (beside the button, not around it). */
+  rowClick?: () => void;
+  /** The screen reader name of that row tap; the title when absent. */
+  rowLabel?: string;
 }
 
 const SWITCH_OFF_COLOR = 'rgba(62, 72, 85, 0.16)';
@@ -88,6 +92,7 @@ export function TKListItem(props: TKListItemProps) {
     itemKey,
     buttonTitle,
     buttonClick,
+    rowClick,
   } = props;
   const title = textOf(props.title);
   const isEnabled = props.isEnabled !== false;
@@ -250,8 +255,22 @@ export function TKListItem(props: TKListItemProps) {
     case ListItemType.ICONSUBLINEBUTTON:
       return row(
         <>
-          {leftIcon('low')}
-          {column}
+          {rowClick ? (
+            // A sibling of the icon button, so the two never nest.
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={props.rowLabel ?? title}
+              onPress={() => rowClick()}
+              style={styles.rowTouch}>
+              {leftIcon('low')}
+              {column}
+            </Pressable>
+          ) : (
+            <>
+              {leftIcon('low')}
+              {column}
+            </>
+          )}
           {iconRight ? (
             <Pressable
               accessibilityRole="button"
@@ -297,6 +316,8 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', width: 16, height: 16, right: 10, top: 30 },
   lowBadge: { top: 36 },
   rightIcon: { width: 24, height: 24, marginLeft: 20, marginTop: 16 },
+  // Reaches back over the row's left padding, which the touch covered before.
+  rowTouch: { flex: 1, flexDirection: 'row', marginLeft: -20, paddingLeft: 20 },
   iconButton: { width: 48, height: 48, marginTop: 12, padding: 12 },
   iconInButton: { width: 24, height: 24 },
   lineTitle: {

@@ -75,9 +75,12 @@ afterEach(() => {
 describe('AccountMobile: start and typing', () => {
   it('shows a given number as 5 + 5 without taking the focus, and "Continue" sends it at once', async () => {
     await startStep({ mobile: { number: MOBILE, isVerified: false } });
-    // The step bar and the header that scrolling brings in both carry the title.
-    expect(screen.getAllByText('Mobile number')).toHaveLength(2);
-    expect(screen.getAllByText('Step 1 of 3').length).toBeGreaterThan(0);
+    // The step bar and the header that scrolling brings in (hidden until then) carry the title.
+    expect(screen.getAllByRole('header', { name: 'Mobile number' })).toHaveLength(1);
+    expect(screen.getAllByText('Mobile number', { includeHiddenElements: true })).toHaveLength(2);
+    expect(
+      screen.getAllByText('Step 1 of 3', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
     expect(
       screen.getByText('Your shipping and payment details will be associated with this number'),
     ).toBeTruthy();

@@ -300,7 +300,9 @@ describe('AddressList in the checkout', () => {
       list(OFFICE, FLAT, { ...FLAT, id: 'a4', name: 'Kiran Das' }),
     );
     expect(screen.getAllByText('Ship to').length).toBeGreaterThan(0);
-    expect(screen.getAllByText('Step 2 of 4').length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText('Step 2 of 4', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: 'REMOVE' })).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));

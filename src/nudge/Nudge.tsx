@@ -79,9 +79,12 @@ export class Nudge extends Component<NudgeProps, NudgeState> {
       <BottomSheet
         ref={this.sheet}
         childrenHeight={SHEET_HEIGHT}
+        accessibilityLabel={header}
         closeSheet={this.props.closeNudge}>
         <View style={styles.content}>
-          <TKText style={styles.header}>{header}</TKText>
+          <TKText accessibilityRole="header" style={styles.header}>
+            {header}
+          </TKText>
           <TKText style={styles.description}>{description}</TKText>
           <View style={styles.action}>
             <TKButton buttonType={ButtonType.TERTIARYPINK} title={label1} onClick={this.onAction} />

@@ -98,7 +98,10 @@ describe('TKNudge', () => {
   it('a tap outside the sheet sends only "exitNudgeModule", after the slide', async () => {
     await startNudge(nudgeProps({ header: 'Hello', link1: 'x' }, 'android'));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    // A touch on the dimming layer; screen readers stay inside the modal sheet.
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Dismiss', includeHiddenElements: true }),
+    );
     await advance(SLIDE_MS - 1);
     expect(afterLoad()).toEqual([]);
     await advance(1);

@@ -32,7 +32,12 @@ export function CvvToolTipSheet({ cvvLength, onClosed }: CvvToolTipSheetProps) {
   return (
     // The platform's back request does nothing here: "ok" or a tap outside closes it.
     <Modal transparent visible onRequestClose={() => undefined}>
-      <BottomSheet ref={sheet} childrenHeight={height} closeSheet={onClosed} style={styles.sheet}>
+      <BottomSheet
+        ref={sheet}
+        childrenHeight={height}
+        closeSheet={onClosed}
+        accessibilityLabel={Strings.CVV}
+        style={styles.sheet}>
         <ToolTipView
           title={Strings.CVV}
           subTitle={text}

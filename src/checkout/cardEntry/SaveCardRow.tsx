@@ -18,6 +18,7 @@ export function SaveCardRow({ isChosen, onToggle }: SaveCardRowProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={SAVE_CARD_TEXT}
       accessibilityState={{ checked: isChosen }}
+      aria-checked={isChosen}
       onPress={onToggle}
       style={styles.row}>
       <Image

@@ -202,6 +202,7 @@ export function CheckoutView(props: CheckoutViewProps) {
             accessibilityRole="checkbox"
             accessibilityLabel={Strings.CREDITS}
             accessibilityState={{ checked: state.credits }}
+            aria-checked={state.credits}
             style={styles.row}
             onPress={onCreditsPress}>
             <RowTitle title={Strings.CREDITS} />

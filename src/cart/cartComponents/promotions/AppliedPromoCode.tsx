@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { ScreenToHostEvents } from '../../../constants/hostEvents';
 import { Strings } from '../../../constants/Strings';
 import { HeaderSeperator } from '../../../componentKit/headers/HeaderSeperator';
@@ -84,19 +84,19 @@ export function AppliedPromoCode(props: AppliedPromoCodeProps) {
   return (
     <View>
       <HeaderSeperator />
-      <Pressable accessibilityRole="button" accessibilityLabel="Offers" onPress={openOffersPage}>
-        <TKListItem
-          itemType={ListItemType.ICONSUBLINEBUTTON}
-          title={code}
-          subTitle={subTitle}
-          subTitleColor={isExpired ? Colors.red.v500 : Colors.text.black.secondary}
-          iconLeft={Assets.ic_discount}
-          iconAction={isExpired ? Assets.ic_error_msg : Assets.ic_success}
-          iconRight={isExpired ? Assets.ic_chevron : PromotionAssets.ic_clear}
-          iconRightOpacity={isExpired ? 0.8 : 0.56}
-          buttonClick={onRemoveClick}
-        />
-      </Pressable>
+      <TKListItem
+        itemType={ListItemType.ICONSUBLINEBUTTON}
+        rowClick={openOffersPage}
+        rowLabel="Offers"
+        title={code}
+        subTitle={subTitle}
+        subTitleColor={isExpired ? Colors.red.v500 : Colors.text.black.secondary}
+        iconLeft={Assets.ic_discount}
+        iconAction={isExpired ? Assets.ic_error_msg : Assets.ic_success}
+        iconRight={isExpired ? Assets.ic_chevron : PromotionAssets.ic_clear}
+        iconRightOpacity={isExpired ? 0.8 : 0.56}
+        buttonClick={onRemoveClick}
+      />
       <HeaderSeperator />
     </View>
   );
