@@ -237,7 +237,7 @@ async function shownSheet(change?: (data: Data) => Data, options?: StartOptions)
 describe('Review: steps and the back key', () => {
   it('Ship to opens the address step: fade 100 ms, slide after 50 ms over 200 ms, then the steps', async () => {
     await shownSheet();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ship to' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Ship to\b/ }));
     await advance(100);
     expect(contentOpacity()).toBe(0);
     await advance(50 + 200);
@@ -255,7 +255,7 @@ describe('Review: steps and the back key', () => {
     ['not signed in', false, 'takes the cancel path and closes'],
   ])('back on the first step, %s, %s', async (_case, isLoggedIn) => {
     await shownSheet(undefined, { isLoggedIn });
-    await fireEvent.press(screen.getByRole('button', { name: 'Ship to' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Ship to\b/ }));
     await advance(1000);
     fakeHost().clear();
     await pressBack();
@@ -275,7 +275,7 @@ describe('Review: steps and the back key', () => {
 
   it('back with two steps goes back one step within the stack', async () => {
     await shownSheet();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ship to' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Ship to\b/ }));
     await advance(1000);
     await reply('getAddressList', { allAddressItems: [fullCheckoutData().address] });
     await fireEvent.press(screen.getByRole('button', { name: 'ADD A NEW ADDRESS' }));
@@ -377,7 +377,7 @@ describe('Review: paying', () => {
 
   it('the Pay by row pays online without the loading look; its spinner goes with the reply', async () => {
     await shownSheet();
-    await fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Pay by\b/ }));
     expect(fakeHost().lastPayload('payViaJusPay')).toEqual({
       credits: false,
       paymentCode: 'POL',
@@ -440,13 +440,13 @@ describe('Review: paying', () => {
 
   it('the credits flag of a payment is kept in the data, so the tick survives the reply', async () => {
     await shownSheet();
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Credits' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: /^Credits\b/ }));
     await fireEvent.press(screen.getByRole('button', { name: 'PAY ₹734' }));
     expect(fakeHost().lastPayload('payViaJusPay')).toEqual(
       expect.objectContaining({ credits: true }),
     );
     await reply('payViaJusPay', { action: 'success' });
-    expect(screen.getByRole('checkbox', { name: 'Credits' }).props.accessibilityState.checked).toBe(
+    expect(screen.getByRole('checkbox', { name: /^Credits\b/ }).props.accessibilityState.checked).toBe(
       true,
     );
   });

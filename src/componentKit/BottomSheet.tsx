@@ -22,7 +22,7 @@ export interface BottomSheetProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   /** The sheet's name for screen readers. */
-  accessibilityLabel?: string;
+  accessibilityLabel?: string | null;
 }
 
 const DURATION = 300;
@@ -85,7 +85,7 @@ export class BottomSheet extends Component<BottomSheetProps> {
           testID="bottom-sheet-panel"
           // Screen readers stay inside the sheet while it is up.
           role="dialog"
-          aria-label={accessibilityLabel}
+          aria-label={accessibilityLabel ?? undefined}
           aria-modal
           accessibilityViewIsModal
           onAccessibilityEscape={() => this.hide()}

@@ -150,6 +150,8 @@ export function MessageBar(props: MessageBarProps) {
       testID="message-bar"
       accessibilityRole={isActionable ? 'button' : 'text'}
       accessibilityLabel={[message, actionText].filter(part => part.length > 0).join(' ')}
+      // A bar with nothing to do is read, not a stop for the keyboard.
+      focusable={isActionable}
       style={box}
       onPress={onPress}>
       {icon}

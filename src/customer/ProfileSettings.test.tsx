@@ -30,11 +30,14 @@ async function openLoaded(
   await answerMyAccount(reply);
 }
 
-const row = (title: string) => screen.getByRole('button', { name: title });
+// A row's name starts with its value; a row that still needs doing adds its description.
+const startsWith = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^$()|[\]\\]/g, '\\$&')}(, |$)`);
+const row = (title: string) => screen.getByRole('button', { name: startsWith(title) });
 const rowTitles = () =>
   [nameStep, phoneStep, emailStep, facebookStep, { value: 'Delete Account' }]
     .map(step => step.value)
-    .filter(title => screen.queryByRole('button', { name: title }) !== null);
+    .filter(title => screen.queryByRole('button', { name: startsWith(title) }) !== null);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -45,7 +45,9 @@ async function pressBack() {
 async function openFromSettings(stepTitle: string, reply_: unknown = myAccountReply) {
   await renderProfileStack('PROFILE_SETTINGS', {});
   await reply('myAccount', reply_);
-  await fireEvent.press(screen.getByRole('button', { name: stepTitle }));
+  // A row still to do adds its description to its name.
+  const name = new RegExp(`^${stepTitle.replace(/[.*+?^$()|[\]\\]/g, '\\$&')}(, |$)`);
+  await fireEvent.press(screen.getByRole('button', { name }));
   await settle();
 }
 

@@ -39,7 +39,8 @@ const baseItem: CartItem = {
 };
 
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const press = (label: string | RegExp) =>
+  fireEvent.press(screen.getByRole('button', { name: label }));
 const settleSnap = () => wait(SNAP_DURATION + 20);
 const fade = () => wait(LAYER_FADE_DURATION + 20);
 const host = () => fakeHost();
@@ -78,7 +79,7 @@ async function swipeOpen() {
 }
 
 async function openByIcon() {
-  await press('More options');
+  await press(/^More options/);
   await settleSnap();
 }
 
@@ -138,7 +139,7 @@ describe('opening and closing', () => {
       fromLocation: 'More button',
     });
 
-    await press('More options');
+    await press(/^More options/);
     expect(rowOpened).toHaveBeenLastCalledWith(undefined, true);
     await settleSnap();
 
@@ -399,7 +400,7 @@ describe('removal and wishlist', () => {
   it('the blocker stays while the request runs, even when the row is closed meanwhile', async () => {
     await renderRow();
     await moveToWishlist();
-    await press('More options');
+    await press(/^More options/);
     await settleSnap();
     expect(BlockerViewManager.blockerView).not.toBeNull();
     await act(async () => host().reply('wishlistCartItem', null, ''));

@@ -399,7 +399,12 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
           <View style={styles.itemLine}>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={textOf(item.productName) || 'Product'}
+              accessibilityLabel={[
+                textOf(item.productName) || 'Product',
+                textOf(item.productTileText),
+              ]
+                .filter(Boolean)
+                .join(', ')}
               activeOpacity={0.5}
               onPress={onTilePress}>
               <ProductTile
@@ -446,7 +451,8 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="More options"
+              // Each row's button is told apart by its product.
+              accessibilityLabel={`More options, ${textOf(item.productName) || 'Product'}`}
               hitSlop={{ top: 20, bottom: 20, left: 50, right: 50 }}
               onPress={onIconPress}
               style={styles.icon}>

@@ -89,7 +89,7 @@ describe('CheckoutView: the credits rule and the pay button', () => {
     const { itemClick } = await renderView({
       data: dataWith({ ...credits(300, true), ...payable(300) }),
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Pay by\b/ }));
     expect(itemClick).not.toHaveBeenCalled();
     expect(screen.queryByTestId('pay-by-spinner')).toBeNull();
   });
@@ -97,7 +97,7 @@ describe('CheckoutView: the credits rule and the pay button', () => {
   it('a tap on Credits changes tick and title at once; a redraw resets the tick and the title with it', async () => {
     const data = dataWith({ ...credits(100, false), ...payable(300) });
     const { itemClick, view, all } = await renderView({ data });
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Credits' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: /^Credits\b/ }));
     expect(itemClick).toHaveBeenCalledWith('credits', true);
     expect(screen.getByTestId('credits-ticked')).toBeTruthy();
     expect(payButton().props.accessibilityLabel).toBe('PAY ₹200');
@@ -108,7 +108,7 @@ describe('CheckoutView: the credits rule and the pay button', () => {
 
   it('the Pay by row shows its spinner until the next redraw', async () => {
     const { itemClick, view, all } = await renderView({ data: dataWith({}) });
-    await fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Pay by\b/ }));
     expect(itemClick).toHaveBeenCalledWith('payBy', false);
     expect(screen.getByTestId('pay-by-spinner')).toBeTruthy();
     await view.rerender(<CheckoutView {...all} />);
@@ -137,8 +137,8 @@ describe('CheckoutView: the rows', () => {
       data: dataWith({ userCredits: null, paymentDetails: null }),
       errorData: { errorTitle: 'Payment failed', amount: '₹1,234', errorMessage: 'Try again' },
     });
-    expect(screen.queryByRole('checkbox', { name: 'Credits' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Pay by' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: /^Credits\b/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Pay by\b/ })).toBeNull();
     expect(screen.getByText('Payment failed')).toBeTruthy();
     expect(screen.getByText('₹1,234')).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();

@@ -67,6 +67,11 @@ function firstWordOf(name: unknown): string {
 }
 
 /** The Ship to row's two lines for an address. */
+/** A row's screen reader name: its title, then what it shows, so the shown text is heard too. */
+function rowLabel(title: string, shown: string): string {
+  return shown.length > 0 ? `${title}, ${shown}` : title;
+}
+
 export function shipToLines(address: Record<string, unknown>): [string, string] {
   const landmark = isPresent(address.landmark) ? text(address.landmark) : '';
   const first = `${firstWordOf(address.name)}, ${text(address.streetAddress)} ${landmark} ${text(
@@ -200,7 +205,7 @@ export function CheckoutView(props: CheckoutViewProps) {
           <TouchableOpacity
             activeOpacity={0.7}
             accessibilityRole="checkbox"
-            accessibilityLabel={Strings.CREDITS}
+            accessibilityLabel={rowLabel(Strings.CREDITS, text(asRecord(userCredits).displayText))}
             accessibilityState={{ checked: state.credits }}
             aria-checked={state.credits}
             style={styles.row}
@@ -221,7 +226,12 @@ export function CheckoutView(props: CheckoutViewProps) {
       <TouchableOpacity
         activeOpacity={0.7}
         accessibilityRole="button"
-        accessibilityLabel={Strings.SHIP_TO}
+        accessibilityLabel={rowLabel(
+          Strings.SHIP_TO,
+          isPresent(address)
+            ? [firstLine, secondLine].filter(Boolean).join(' ')
+            : CheckoutViewTexts.ADD_SHIPPING_ADDRESS,
+        )}
         style={[styles.row, isPresent(address) && styles.shipToTwoLines]}
         onPress={onAddressPress}>
         <RowTitle title={Strings.SHIP_TO} />
@@ -247,7 +257,10 @@ export function CheckoutView(props: CheckoutViewProps) {
           <TouchableOpacity
             activeOpacity={0.7}
             accessibilityRole="button"
-            accessibilityLabel={Strings.PAY_BY}
+            accessibilityLabel={rowLabel(
+              Strings.PAY_BY,
+              text(asRecord(paymentDetails).paymentLabel),
+            )}
             accessibilityState={{ disabled: payWithCredits, busy: state.payLoading }}
             style={[
               styles.row,
