@@ -68,8 +68,12 @@ describe('SelectionView', () => {
 
   it('edit and remove work only while the row is selected, also while the strip closes', async () => {
     const { handlers, element } = addressRow();
+    // A folded strip is out of the accessibility tree; a stray touch on it still does nothing.
+    const folded = (name: string) =>
+      screen.getByRole('button', { name, includeHiddenElements: true });
     await render(element());
-    await fireEvent.press(screen.getByRole('button', { name: 'EDIT' }));
+    expect(screen.queryByRole('button', { name: 'EDIT' })).toBeNull();
+    await fireEvent.press(folded('EDIT'));
     expect(handlers.onEditClick).not.toHaveBeenCalled();
 
     await screen.rerender(element({ isSelected: true }));
@@ -82,8 +86,9 @@ describe('SelectionView', () => {
     // The owner deselects the row; halfway through the strip's closing a tap does nothing.
     await screen.rerender(element({ isSelected: false }));
     await advance(100);
-    await fireEvent.press(screen.getByRole('button', { name: 'EDIT' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'REMOVE' }));
+    expect(screen.queryByRole('button', { name: 'REMOVE' })).toBeNull();
+    await fireEvent.press(folded('EDIT'));
+    await fireEvent.press(folded('REMOVE'));
     expect(handlers.onEditClick).toHaveBeenCalledTimes(1);
     expect(handlers.onRemoveClick).toHaveBeenCalledTimes(1);
   });

@@ -191,6 +191,8 @@ export function SelectionView(props: SelectionViewProps) {
       {hasStrip ? (
         <Animated.View
           testID="selection-strip"
+          // Folded away, its buttons are out of reach for screen readers and the keyboard.
+          aria-hidden={!isSelected}
           style={[
             styles.strip,
             {
