@@ -248,6 +248,11 @@ describe('Review: steps and the back key', () => {
     expect(
       screen.getAllByText('Step 1 of 2', { includeHiddenElements: true }).length,
     ).toBeGreaterThan(0);
+    // The review under the step is out of the screen reader's reach.
+    expect(screen.queryByRole('button', { name: /^Pay by\b/ })).toBeNull();
+    expect(
+      screen.getByRole('button', { name: /^Pay by\b/, includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it.each([

@@ -694,7 +694,11 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
       <Animated.View
         testID="review-sheet"
         style={[styles.sheet, { height: W - K, transform: [{ translateY: transformOffsetY }] }]}>
-        <Animated.View testID="review-content" style={{ opacity: contentOpacityAnimator }}>
+        <Animated.View
+          testID="review-content"
+          // Covered by an open step, the review is out of reach for screen readers and the keyboard.
+          aria-hidden={expanded && step !== null && step !== undefined}
+          style={{ opacity: contentOpacityAnimator }}>
           <CheckoutHeader
             title={ReviewTexts.TITLE}
             btnTitle={ReviewTexts.CANCEL}
