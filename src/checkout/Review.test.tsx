@@ -451,9 +451,9 @@ describe('Review: paying', () => {
       expect.objectContaining({ credits: true }),
     );
     await reply('payViaJusPay', { action: 'success' });
-    expect(screen.getByRole('checkbox', { name: /^Credits\b/ }).props.accessibilityState.checked).toBe(
-      true,
-    );
+    expect(
+      screen.getByRole('checkbox', { name: /^Credits\b/ }).props.accessibilityState.checked,
+    ).toBe(true);
   });
 });
 

@@ -7,7 +7,8 @@ export type TKLinkTextProps = TKTextProps & {
   onClick?: () => void;
 };
 
-const HIT_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
+// Twelve above and below bring a one-line link to the 44-point minimum target.
+const HIT_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
 /** Underlined text that takes a tap on itself and a little around it. */
 export function TKLinkText({ onClick, style, children, ...rest }: TKLinkTextProps) {

@@ -302,6 +302,8 @@ export function CustomerNavigator({
         // The module stands below the host's own status bar.
         headerStatusBarHeight: 0,
         title,
+        // No title draws nothing, rather than an empty heading for screen readers.
+        ...(title.length === 0 ? { headerTitle: () => null } : null),
         headerTitleAlign: 'left',
         headerTitleAllowFontScaling: false,
         headerTintColor: '#000',

@@ -103,7 +103,8 @@ function screenOptionsFor({ exitModuleHandler, tkHandleBackPress, isModal }: Hea
       headerMode: 'float',
       headerTransparent: true,
       headerStyle,
-      headerTitle: '',
+      // Nothing, rather than an empty heading for screen readers.
+      headerTitle: () => null,
       headerTintColor: '#000',
       headerTitleAllowFontScaling: false,
       headerTitleStyle: isModal

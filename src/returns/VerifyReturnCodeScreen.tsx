@@ -154,7 +154,9 @@ export function VerifyReturnCodeScreen({ route, tkNavigate }: VerifyReturnCodeSc
 
   return (
     <View style={styles.page}>
-      <TKText style={styles.title}>{title}</TKText>
+      <TKText accessibilityRole="header" style={styles.title}>
+        {title}
+      </TKText>
       <TKText style={styles.subTitle}>
         {subTitle}
         <TKText

@@ -25,7 +25,7 @@ export function CheckoutHeader({
   const [texts] = useState(() => ({ title, btnTitle }));
   return (
     <View style={[styles.header, isPlatformiOS ? styles.iosCorners : styles.androidCorners]}>
-      <TKText style={styles.title} numberOfLines={1}>
+      <TKText accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {texts.title}
       </TKText>
       <View style={styles.button}>
