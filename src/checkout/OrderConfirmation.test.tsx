@@ -440,7 +440,12 @@ describe('the heading', () => {
     ['with a blank action, sends nothing', 2, []],
   ])('a banner %s', async (_case, index, payloads) => {
     await showOrder(fullOrder);
-    await fireEvent.press(screen.getAllByLabelText('Banner')[index]);
+    const banners = screen.getAllByLabelText(/^Banner/);
+    // Each banner has a name of its own.
+    expect(banners.map(banner => banner.props.accessibilityLabel)).toEqual(
+      banners.map((_banner, at) => `Banner ${at + 1} of ${banners.length}`),
+    );
+    await fireEvent.press(banners[index]);
     expect(
       fakeHost()
         .events('bannerAction')

@@ -74,11 +74,21 @@ export function Header({ headerItems }: HeaderProps) {
               key={index}
               testID="first-banner"
               style={[styles.first, { width: width - 20, opacity: firstOpacity }]}>
-              <HeaderImageItem imageUrl={banner.imageUrl} action={banner.action} />
+              <HeaderImageItem
+                imageUrl={banner.imageUrl}
+                action={banner.action}
+                index={index}
+                count={banners.length}
+              />
             </Animated.View>
           ) : (
             <View key={index} style={[styles.next, { width }]}>
-              <HeaderImageItem imageUrl={banner.imageUrl} action={banner.action} />
+              <HeaderImageItem
+                imageUrl={banner.imageUrl}
+                action={banner.action}
+                index={index}
+                count={banners.length}
+              />
             </View>
           ),
         )}

@@ -9,6 +9,9 @@ export interface HeaderImageItemProps {
   imageUrl?: string | null;
   /** Handed to the host on a tap; a blank or absent action makes the banner inert. */
   action?: string | null;
+  /** Where the banner stands among the banners, from 0, and how many there are: its spoken name. */
+  index?: number;
+  count?: number;
 }
 
 const PRESSED_OPACITY = 0.5;
@@ -18,7 +21,7 @@ function hasAction(action: unknown): action is string {
 }
 
 /** One banner of the heading: a picture that hands its action to the host when tapped. */
-export function HeaderImageItem({ imageUrl, action }: HeaderImageItemProps) {
+export function HeaderImageItem({ imageUrl, action, index, count }: HeaderImageItemProps) {
   const host = useHostComponent();
   const { width } = useWindowDimensions();
   const isActive = hasAction(action);
@@ -28,7 +31,9 @@ export function HeaderImageItem({ imageUrl, action }: HeaderImageItemProps) {
   return (
     <TouchableOpacity
       accessibilityRole={isActive ? 'button' : 'image'}
-      accessibilityLabel="Banner"
+      accessibilityLabel={
+        index !== undefined && count !== undefined ? `Banner ${index + 1} of ${count}` : 'Banner'
+      }
       activeOpacity={isActive ? PRESSED_OPACITY : 1}
       onPress={() => {
         if (isActive) {
