@@ -25,6 +25,7 @@ import { LayoutConstants } from '../constants/layoutConstants';
 import { Strings } from '../constants/Strings';
 import type { MessageBarRecord } from '../componentKit/messageBarRecord';
 import { addBackListener } from '../platform/backHandler';
+import { useInertLayerRef } from '../platform/inertLayer';
 import { useNativeDriver } from '../platform/platformFlag';
 import { Colors } from '../theme';
 import { CheckoutStore } from '../utils/CheckoutStore';
@@ -677,6 +678,8 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
     extrapolate: 'clamp',
   });
   const step = state.current.step;
+  const isUnderStep = expanded && step !== null && step !== undefined;
+  const contentRef = useInertLayerRef(isUnderStep);
   const showMessages = !expanded && hasReviewMessages(reviewMessages);
 
   return (
@@ -695,9 +698,10 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
         testID="review-sheet"
         style={[styles.sheet, { height: W - K, transform: [{ translateY: transformOffsetY }] }]}>
         <Animated.View
+          ref={contentRef}
           testID="review-content"
           // Covered by an open step, the review is out of reach for screen readers and the keyboard.
-          aria-hidden={expanded && step !== null && step !== undefined}
+          aria-hidden={isUnderStep}
           style={{ opacity: contentOpacityAnimator }}>
           <CheckoutHeader
             title={ReviewTexts.TITLE}

@@ -28,7 +28,9 @@ export function AlertTextView({ message, messageType, hasIcon }: AlertTextViewPr
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    height: 32,
+    // One line fills 32 exactly; a longer message grows the notice instead of being cut.
+    minHeight: 32,
+    paddingVertical: 6,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

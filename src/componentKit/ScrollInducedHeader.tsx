@@ -8,6 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { LayoutConstants } from '../constants/layoutConstants';
+import { useInertLayerRef } from '../platform/inertLayer';
 import { useNativeDriver } from '../platform/platformFlag';
 import { Colors, Typography } from '../theme';
 import { ButtonType } from './ButtonType';
@@ -105,8 +106,10 @@ function CartScrollHeader({
     extrapolate: 'clamp',
   });
   const shown = useShownWhen(scrollY, offset => offset > 0.05 * HEADER_HEIGHT);
+  const inertRef = useInertLayerRef(!shown);
   return (
     <Animated.View
+      ref={inertRef}
       testID="scroll-induced-header"
       aria-hidden={!shown}
       pointerEvents={shown ? 'auto' : 'none'}
@@ -149,8 +152,10 @@ function GeneralScrollHeader(props: ScrollInducedHeaderProps) {
   }, [scrollY, visibility]);
 
   const shown = useShownWhen(scrollY, offset => offset >= SCROLL_HEADER_SHOW_OFFSET);
+  const inertRef = useInertLayerRef(!shown);
   return (
     <Animated.View
+      ref={inertRef}
       testID="scroll-induced-header"
       aria-hidden={!shown}
       pointerEvents={shown ? 'auto' : 'none'}

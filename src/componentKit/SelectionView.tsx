@@ -1,6 +1,7 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SelectionViewType } from '../constants';
+import { useInertLayerRef } from '../platform/inertLayer';
 import { isPlatformiOS } from '../platform/platformFlag';
 import { Colors, Fonts } from '../theme';
 import { Assets } from '../theme/Assets';
@@ -87,6 +88,7 @@ export function SelectionView(props: SelectionViewProps) {
 
   const [isSelected, setSelected] = useState(propSelected);
   const [animated] = useState(() => new Animated.Value(0));
+  const stripRef = useInertLayerRef(!isSelected);
 
   const moveStrip = (open: boolean, atOnce: boolean) => {
     if (open && atOnce) {
@@ -190,6 +192,7 @@ export function SelectionView(props: SelectionViewProps) {
       </TouchableOpacity>
       {hasStrip ? (
         <Animated.View
+          ref={stripRef}
           testID="selection-strip"
           // Folded away, its buttons are out of reach for screen readers and the keyboard.
           aria-hidden={!isSelected}

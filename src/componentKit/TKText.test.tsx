@@ -37,11 +37,11 @@ describe('kit texts', () => {
     expect(text).toHaveProp('allowFontScaling', false);
   });
 
-  it('TKLinkText is underlined, reaches 4 beyond its text and calls onClick', async () => {
+  it('TKLinkText is underlined, reaches a 44-point target around one line and calls onClick', async () => {
     const onClick = jest.fn();
     await render(<TKLinkText onClick={onClick}>Know more</TKLinkText>);
     const link = screen.getByRole('link', { name: 'Know more' });
-    expect(link).toHaveProp('hitSlop', { top: 4, bottom: 4, left: 4, right: 4 });
+    expect(link).toHaveProp('hitSlop', { top: 12, bottom: 12, left: 8, right: 8 });
     expect(screen.getByText('Know more')).toHaveStyle({
       textDecorationLine: 'underline',
       color: Colors.text.black.secondary,

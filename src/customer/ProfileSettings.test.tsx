@@ -32,7 +32,7 @@ async function openLoaded(
 
 // A row's name starts with its value; a row that still needs doing adds its description.
 const startsWith = (text: string) =>
-  new RegExp(`^${text.replace(/[.*+?^$()|[\]\\]/g, '\\$&')}(, |$)`);
+  new RegExp(`^${text.replace(/[.*+?^$()|[\]\\]/g, '\\$&')}( |$)`);
 const row = (title: string) => screen.getByRole('button', { name: startsWith(title) });
 const rowTitles = () =>
   [nameStep, phoneStep, emailStep, facebookStep, { value: 'Delete Account' }]

@@ -46,7 +46,7 @@ async function openFromSettings(stepTitle: string, reply_: unknown = myAccountRe
   await renderProfileStack('PROFILE_SETTINGS', {});
   await reply('myAccount', reply_);
   // A row still to do adds its description to its name.
-  const name = new RegExp(`^${stepTitle.replace(/[.*+?^$()|[\]\\]/g, '\\$&')}(, |$)`);
+  const name = new RegExp(`^${stepTitle.replace(/[.*+?^$()|[\]\\]/g, '\\$&')}( |$)`);
   await fireEvent.press(screen.getByRole('button', { name }));
   await settle();
 }

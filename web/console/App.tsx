@@ -160,7 +160,10 @@ export function App({ host }: { host: ScriptedHost }) {
     );
     setRunning({ module: choice, rootTag, platform });
     const gallery = choice === GALLERY ? '&gallery=1' : '';
-    setFrameSrc(`module.html?platform=${platform}&run=${rootTag}${gallery}`);
+    // A text scale given to the console (?fontScale=1.3) goes on to the module.
+    const fontScale = new URLSearchParams(window.location.search).get('fontScale');
+    const scale = fontScale ? `&fontScale=${encodeURIComponent(fontScale)}` : '';
+    setFrameSrc(`module.html?platform=${platform}&run=${rootTag}${gallery}${scale}`);
   };
 
   const reset = () => {

@@ -24,6 +24,23 @@ const launch: Launch | undefined = window.parent?.__tkStandInLaunch;
 const rootElement = document.getElementById('root');
 const params = new URLSearchParams(window.location.search);
 
+/**
+ * Plays a larger system text size (?fontScale=1.3): every text box and field is
+ * zoomed, and nested texts inherit it once. Layout around the texts keeps its size.
+ */
+function applyFontScale(value: string | null) {
+  const scale = Number(value);
+  if (!value || !Number.isFinite(scale) || scale < 0.5 || scale > 3 || scale === 1) {
+    return;
+  }
+  const style = document.createElement('style');
+  style.textContent =
+    `[dir="auto"], input, textarea { zoom: ${scale}; }\n` +
+    '[dir="auto"] [dir="auto"] { zoom: 1; }';
+  document.head.appendChild(style);
+}
+applyFontScale(params.get('fontScale'));
+
 registerRoots(AppRegistry);
 AppRegistry.registerComponent('KitGallery', () => () => (
   <RootLayers>

@@ -99,6 +99,10 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
   const [isPanelDrawn, setPanelDrawn] = useState(false);
   // Only a row on its way out needs its height animated.
   const [isRemoving, setRemoving] = useState(false);
+  // Drawn heights of the item line and the alert: with longer names or larger
+  // text they can need more than the row's set height, and the row grows to fit.
+  const [itemLineHeight, setItemLineHeight] = useState(0);
+  const [alertHeight, setAlertHeight] = useState(0);
 
   const version = useRef(0);
   const handPanel = (viewState: OverFlowViewState) => {
@@ -354,13 +358,19 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
     swipe.current = handle;
   }, []);
 
-  const rowHeight = baseRowHeight(item, width) + extraHeightOf(item);
   const message = itemMessage(item);
   const hasPromo = item.promoDiscountMessage !== undefined && item.promoDiscountMessage !== null;
   const cue = firstTextCue(item);
   const retailPrice = lineAmount(item.price, item.quantity);
   const regularPrice = lineAmount(item.regularPrice, item.quantity);
   const showAlert = message !== null && textOf(message.alertMessage) !== '';
+  const fitHeight =
+    itemLineHeight > 0
+      ? SURFACE_TOP +
+        itemLineHeight +
+        (showAlert ? ALERT_TOP + alertHeight + ALERT_BOTTOM : SURFACE_BOTTOM)
+      : 0;
+  const rowHeight = Math.max(baseRowHeight(item, width) + extraHeightOf(item), fitHeight);
 
   return (
     <Animated.View
@@ -396,7 +406,9 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
           onSnap={onSnap}
           onDrag={onDrag}
           style={[styles.surface, { width, height: rowHeight }]}>
-          <View style={styles.itemLine}>
+          <View
+            style={styles.itemLine}
+            onLayout={event => setItemLineHeight(Math.ceil(event.nativeEvent.layout.height))}>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={[
@@ -465,11 +477,13 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
               accessibilityLabel={textOf(message.alertMessage)}
               onPress={onAlertPress}
               style={styles.alert}>
-              <AlertTextView
-                message={textOf(message.alertMessage)}
-                messageType={typeof message.messageType === 'string' ? message.messageType : null}
-                hasIcon={message.hasIcon}
-              />
+              <View onLayout={event => setAlertHeight(Math.ceil(event.nativeEvent.layout.height))}>
+                <AlertTextView
+                  message={textOf(message.alertMessage)}
+                  messageType={typeof message.messageType === 'string' ? message.messageType : null}
+                  hasIcon={message.hasIcon}
+                />
+              </View>
             </Pressable>
           ) : null}
         </SwipeableView>
@@ -527,12 +541,17 @@ function sameRowProps(previous: CartProductRowProps, next: CartProductRowProps):
  */
 export const CartProductRow = memo(CartProductRowView, sameRowProps);
 
+const SURFACE_TOP = 16;
+const SURFACE_BOTTOM = 20;
+const ALERT_TOP = 8;
+const ALERT_BOTTOM = 12;
+
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
   surface: {
     backgroundColor: Colors.greyTint.v100,
-    paddingTop: 16,
-    paddingBottom: 20,
+    paddingTop: SURFACE_TOP,
+    paddingBottom: SURFACE_BOTTOM,
     overflow: 'hidden',
   },
   itemLine: { flexDirection: 'row', paddingHorizontal: 20 },
@@ -543,5 +562,5 @@ const styles = StyleSheet.create({
   icon: { marginLeft: 16, width: 24, height: 24 },
   iconLayer: { position: 'absolute', top: 0, left: 0 },
   iconImage: { width: 24, height: 24, opacity: 0.8 },
-  alert: { height: 360, paddingHorizontal: 20, paddingTop: 8 },
+  alert: { height: 360, paddingHorizontal: 20, paddingTop: ALERT_TOP },
 });

@@ -67,11 +67,6 @@ function firstWordOf(name: unknown): string {
 }
 
 /** The Ship to row's two lines for an address. */
-/** A row's screen reader name: its title, then what it shows, so the shown text is heard too. */
-function rowLabel(title: string, shown: string): string {
-  return shown.length > 0 ? `${title}, ${shown}` : title;
-}
-
 export function shipToLines(address: Record<string, unknown>): [string, string] {
   const landmark = isPresent(address.landmark) ? text(address.landmark) : '';
   const first = `${firstWordOf(address.name)}, ${text(address.streetAddress)} ${landmark} ${text(
@@ -202,10 +197,10 @@ export function CheckoutView(props: CheckoutViewProps) {
     <View>
       {isPresent(userCredits) ? (
         <>
+          {/* The rows take their names from all they show, not the title alone. */}
           <TouchableOpacity
             activeOpacity={0.7}
             accessibilityRole="checkbox"
-            accessibilityLabel={rowLabel(Strings.CREDITS, text(asRecord(userCredits).displayText))}
             accessibilityState={{ checked: state.credits }}
             aria-checked={state.credits}
             style={styles.row}
@@ -226,12 +221,6 @@ export function CheckoutView(props: CheckoutViewProps) {
       <TouchableOpacity
         activeOpacity={0.7}
         accessibilityRole="button"
-        accessibilityLabel={rowLabel(
-          Strings.SHIP_TO,
-          isPresent(address)
-            ? [firstLine, secondLine].filter(Boolean).join(' ')
-            : CheckoutViewTexts.ADD_SHIPPING_ADDRESS,
-        )}
         style={[styles.row, isPresent(address) && styles.shipToTwoLines]}
         onPress={onAddressPress}>
         <RowTitle title={Strings.SHIP_TO} />
@@ -257,10 +246,6 @@ export function CheckoutView(props: CheckoutViewProps) {
           <TouchableOpacity
             activeOpacity={0.7}
             accessibilityRole="button"
-            accessibilityLabel={rowLabel(
-              Strings.PAY_BY,
-              text(asRecord(paymentDetails).paymentLabel),
-            )}
             accessibilityState={{ disabled: payWithCredits, busy: state.payLoading }}
             style={[
               styles.row,

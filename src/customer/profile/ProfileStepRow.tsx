@@ -51,12 +51,10 @@ export function ProfileStepRow({ step, onPress }: ProfileStepRowProps) {
   const isDeleteAccount = step.type === ItemType.DELETE_ACCOUNT;
   const statusIcon = isDeleteAccount ? null : statusIconOf(step);
   const isOneLine = isDeleteAccount || !hasDescription(step) || step.isCompleted === true;
-  // The name holds all the row shows, so a voice command with its words finds it.
-  const label = isOneLine ? title : `${title}, ${textOf(step.description)}`;
   return (
+    // Named by all it shows (value, then description), not the value alone.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       onPress={() => onPress(step)}
       style={({ pressed }) => pressed && styles.pressed}>
       <TKListItem

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useInertLayerRef } from '../../../platform/inertLayer';
 import type { LayerVisibility } from './useLayerVisibility';
 
 export interface OverflowLayerProps {
@@ -13,8 +14,10 @@ export interface OverflowLayerProps {
 
 /** One layer of the options panel: it covers the panel and slides and fades as its visibility says. */
 export function OverflowLayer({ layer, style, pointerEvents, children }: OverflowLayerProps) {
+  const ref = useInertLayerRef(layer.accessibility['aria-hidden']);
   return (
     <Animated.View
+      ref={ref}
       {...layer.accessibility}
       pointerEvents={pointerEvents}
       style={[

@@ -1,0 +1,201 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { launchBrowser, openHost, pushPreset, screenshot, startModule } from './support.mjs';
+
+const axeSource = createRequire(import.meta.url)('axe-core').source;
+
+/** The module's own frame (not the locator: axe runs inside it). */
+function moduleFrame(page) {
+  return page.frames().find(frame => frame.url().includes('module.html'));
+}
+
+/** Serious and critical axe findings in the module frame, one line each. */
+async function seriousViolations(page) {
+  const frame = moduleFrame(page);
+  await frame.evaluate(axeSource);
+  const violations = await frame.evaluate(async () => {
+    const result = await globalThis.axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      // The brand's colours are the design's own call, not this gate's.
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return result.violations.map(v => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map(n => n.html.slice(0, 160)),
+    }));
+  });
+  return violations
+    .filter(v => v.impact === 'serious' || v.impact === 'critical')
+    .map(v => `${v.id} (${v.impact}): ${v.nodes.join(' | ')}`);
+}
+
+const screens = [
+  { name: 'cart list', module: 'TKCart', fixture: 'standard', ready: 'PROCEED TO CHECKOUT' },
+  {
+    name: 'cart empty state',
+    module: 'TKCart',
+    fixture: 'standard',
+    ready: 'PROCEED TO CHECKOUT',
+    then: async (page, frame) => {
+      await pushPreset(page, 'Empty cart');
+      await frame.getByText(/You have not added any items to your cart yet/).waitFor();
+    },
+  },
+  { name: 'sign-in', module: 'TKCustomer', fixture: 'Mobile sign-in', ready: 'Sign in' },
+  {
+    name: 'code screen',
+    module: 'TKCustomer',
+    fixture: 'Code screen: sign-in (1111 is wrong, 2222 asks for a resend)',
+    ready: /Verify/,
+  },
+  { name: 'profile', module: 'TKCustomer', fixture: 'Profile details', ready: 'Asha Rao' },
+  {
+    name: 'address form',
+    module: 'TKCustomer',
+    fixture: 'Address form: new address, opened by the host',
+    ready: 'Pincode',
+  },
+  { name: 'review', module: 'TKCheckout', fixture: 'CHECKOUT', ready: 'Ship to' },
+  { name: 'security code', module: 'TKCheckout', fixture: 'CVV', ready: 'Card payment' },
+  {
+    name: 'order confirmation',
+    module: 'TKCheckout',
+    fixture: 'order confirmation',
+    ready: 'Know where your order is',
+  },
+  { name: 'return code', module: 'TKReturn', fixture: 'return code', ready: 'Verify return code' },
+  { name: 'nudge', module: 'TKNudge', fixture: 'full prompt', ready: 'Never miss a drop' },
+];
+
+for (const screen of screens) {
+  test(`${screen.name}: no serious or critical axe finding, no console error on start`, async () => {
+    const browser = await launchBrowser();
+    try {
+      const { page, errors } = await openHost(browser);
+      const messages = [];
+      page.on('console', message => {
+        if (message.type() === 'error' || message.type() === 'warning') {
+          messages.push(`${message.type()}: ${message.text()}`);
+        }
+      });
+      const frame = await startModule(page, screen);
+      await frame.getByText(screen.ready).first().waitFor();
+      await screen.then?.(page, frame);
+      // Entry animations settle before the tree is read.
+      await page.waitForTimeout(1200);
+      assert.deepEqual(await seriousViolations(page), []);
+      assert.deepEqual(errors, []);
+      assert.deepEqual(messages, []);
+    } finally {
+      await browser.close();
+    }
+  });
+}
+
+/**
+ * Text boxes under `rootSelector` that are cut or overlap: a box that reaches
+ * outside a clipping ancestor (up to the root) or its root, a box whose own text
+ * is taller than the box (unless it is set to end in an ellipsis), and two
+ * boxes of one root that overlap.
+ */
+async function clippedTexts(page, rootSelector) {
+  return moduleFrame(page).evaluate(selector => {
+    const found = [];
+    const inside = (inner, outer) =>
+      inner.left >= outer.left - 1 &&
+      inner.right <= outer.right + 1 &&
+      inner.top >= outer.top - 1 &&
+      inner.bottom <= outer.bottom + 1;
+    for (const root of document.querySelectorAll(selector)) {
+      const rootBox = root.getBoundingClientRect();
+      const texts = [...root.querySelectorAll('[dir="auto"]')].filter(text => {
+        const box = text.getBoundingClientRect();
+        return text.textContent.trim() !== '' && box.width > 0 && box.height > 0;
+      });
+      for (const text of texts) {
+        const name = JSON.stringify(text.textContent.trim().slice(0, 40));
+        const style = window.getComputedStyle(text);
+        const isEllipsis = style.webkitLineClamp !== 'none' || style.textOverflow === 'ellipsis';
+        if (
+          style.overflow !== 'visible' &&
+          !isEllipsis &&
+          text.scrollHeight > text.clientHeight + 1
+        ) {
+          found.push(`${name}: text taller than its box`);
+        }
+        // The lines as drawn, which may stand out of a box that lets them.
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const lines = range.getBoundingClientRect();
+        const own = text.getBoundingClientRect();
+        // An ellipsis ends the text inside its own box.
+        const box = isEllipsis
+          ? own
+          : {
+              left: Math.min(own.left, lines.left),
+              right: Math.max(own.right, lines.right),
+              top: Math.min(own.top, lines.top),
+              bottom: Math.max(own.bottom, lines.bottom),
+            };
+        if (!inside(box, rootBox)) {
+          found.push(`${name}: outside its row`);
+          continue;
+        }
+        for (let up = text.parentElement; up && up !== root.parentElement; up = up.parentElement) {
+          const clip = window.getComputedStyle(up);
+          if (clip.overflow !== 'visible' && !inside(box, up.getBoundingClientRect())) {
+            found.push(`${name}: cut by its container`);
+            break;
+          }
+        }
+      }
+      for (let i = 0; i < texts.length; i += 1) {
+        for (let j = i + 1; j < texts.length; j += 1) {
+          if (texts[i].contains(texts[j]) || texts[j].contains(texts[i])) {
+            continue;
+          }
+          const a = texts[i].getBoundingClientRect();
+          const b = texts[j].getBoundingClientRect();
+          const overlap =
+            Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+            Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+          if (overlap) {
+            found.push(
+              `${JSON.stringify(texts[i].textContent.slice(0, 30))} overlaps ${JSON.stringify(
+                texts[j].textContent.slice(0, 30),
+              )}`,
+            );
+          }
+        }
+      }
+    }
+    return found;
+  }, rootSelector);
+}
+
+for (const fontScale of [1, 1.3]) {
+  test(`at text scale ${fontScale}, no text of the cart rows or the review is cut`, async () => {
+    const browser = await launchBrowser();
+    try {
+      const url = `${process.env.STAND_IN_URL}?fontScale=${fontScale}`;
+      const { page, errors } = await openHost(browser, url);
+      let frame = await startModule(page, { module: 'TKCart', fixture: 'standard' });
+      await frame.getByText('PROCEED TO CHECKOUT').first().waitFor();
+      await page.waitForTimeout(800);
+      await screenshot(page, `a11y-cart-scale-${fontScale}`);
+      assert.deepEqual(await clippedTexts(page, '[data-testid="cart-product-row"]'), []);
+
+      await page.getByRole('button', { name: 'Clear' }).click();
+      frame = await startModule(page, { module: 'TKCheckout', fixture: 'CHECKOUT' });
+      await frame.getByText('Ship to').first().waitFor();
+      await page.waitForTimeout(1200);
+      await screenshot(page, `a11y-review-scale-${fontScale}`);
+      assert.deepEqual(await clippedTexts(page, '[data-testid="review-content"]'), []);
+      assert.deepEqual(errors, []);
+    } finally {
+      await browser.close();
+    }
+  });
+}
