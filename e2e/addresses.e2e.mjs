@@ -97,7 +97,8 @@ test('saved addresses: a form left half-filled asks first, and the remove questi
     await page.waitForTimeout(400);
 
     await frame.getByRole('radio', { name: 'Neha Shah' }).click();
-    await frame.getByRole('button', { name: 'REMOVE' }).nth(1).click();
+    // Only the selected row's strip is open, so its REMOVE is the one button of that name.
+    await frame.getByRole('button', { name: 'REMOVE' }).click();
     await frame.getByText('Are you sure you want to delete this address?').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'addresses-remove-question');
