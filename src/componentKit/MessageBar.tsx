@@ -151,7 +151,7 @@ export function MessageBar(props: MessageBarProps) {
       accessibilityRole={isActionable ? 'button' : 'text'}
       accessibilityLabel={[message, actionText].filter(part => part.length > 0).join(' ')}
       // A bar with nothing to do is read, not a stop for the keyboard.
-      focusable={isActionable}
+      tabIndex={isActionable ? 0 : -1}
       style={box}
       onPress={onPress}>
       {icon}

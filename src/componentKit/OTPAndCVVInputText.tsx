@@ -248,13 +248,15 @@ export function OTPAndCVVInputText(props: OTPAndCVVInputTextProps) {
   return (
     <View style={styles.outer}>
       <View style={isPrimary ? styles.areaPrimary : styles.area}>
-        <Pressable accessible={false} onPress={focusEntry} style={styles.strip}>
+        {/* The code field is the one stop; the drawn boxes only pass taps on to it. */}
+        <Pressable accessible={false} tabIndex={-1} onPress={focusEntry} style={styles.strip}>
           <View style={[styles.row, { width: BOX_WIDTH * maxCharLength + STRIP_PADDING * 2 }]}>
             {boxes.map((box, index) => (
               <Pressable
                 // The boxes are positions, not items: index is their identity.
                 key={index}
                 accessible={false}
+                tabIndex={-1}
                 onPress={focusEntry}
                 style={styles.box}>
                 <TKText

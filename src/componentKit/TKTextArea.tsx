@@ -138,7 +138,8 @@ export class TKTextArea extends FloatingLabelInput<TKTextAreaProps, TKTextAreaSt
         <Animated.View style={[styles.box, { backgroundColor: boxColor }]}>
           <Pressable
             accessible={false}
-            focusable={false}
+            // The field inside is the one stop; the area round it only passes taps on.
+            tabIndex={-1}
             onPress={this.focus}
             style={styles.touchArea}>
             <TextInput

@@ -310,7 +310,8 @@ export class TKTextInput extends FloatingLabelInput<TKTextInputProps, TKTextInpu
         <Animated.View style={[styles.box, { backgroundColor: boxColor }]}>
           <Pressable
             accessible={false}
-            focusable={false}
+            // The field inside is the one stop; the area round it only passes taps on.
+            tabIndex={-1}
             onPress={this.focus}
             style={[styles.inputArea, { right: this.inputAreaRightEdge() }]}>
             <TextInput
