@@ -58,4 +58,11 @@ describe('ProgressBarView', () => {
     );
     expect(screen.queryByText('1,499')).toBeNull();
   });
+
+  it('reads out as a progress bar named by its message, with its value', async () => {
+    await render(<ProgressBarView progressMessage="Profile 40% complete" progress={0.4} />);
+    const bar = screen.getByRole('progressbar', { name: 'Profile 40% complete' });
+    expect(bar).toHaveAccessibilityValue({ min: 0, max: 100, now: 40 });
+    expect(bar.props['aria-valuenow']).toBe(40);
+  });
 });

@@ -115,4 +115,15 @@ describe('TKSwitch', () => {
     expect(screen.getByRole('switch')).not.toBeChecked();
     expect(thumbOffset()).toBe(0);
   });
+
+  it('tells screen readers its name and state, and reaches a 44-point target', async () => {
+    const { view } = renderSwitch();
+    await view;
+    const control = screen.getByRole('switch', { name: 'Use credits', checked: false });
+    // A 36 × 24 track: 8 each side and 10 above and below make 52 × 44.
+    expect(control.props.hitSlop).toEqual({ top: 10, bottom: 10, left: 8, right: 8 });
+    await fireEvent.press(control);
+    await advance(SPRING_REST_MS);
+    expect(screen.getByRole('switch', { name: 'Use credits', checked: true })).toBeTruthy();
+  });
 });

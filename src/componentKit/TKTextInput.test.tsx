@@ -169,6 +169,20 @@ describe('TKTextInput', () => {
     expect(errorLine()).toHaveStyle({ opacity: 1 });
   });
 
+  it('is one stop for the keyboard, and its message is read out rather than a stop', async () => {
+    const { rerender } = await renderField();
+    // The area round the field only passes taps on.
+    expect(input().parent?.props.tabIndex).toBe(-1);
+    await rerender({ message: 'Enter a valid pincode', messageType: 'error' });
+    expect(screen.queryByRole('button', { name: 'Enter a valid pincode' })).toBeNull();
+    const message = screen.getByLabelText('Enter a valid pincode');
+    let region = message.parent;
+    while (region && region.props.accessibilityLiveRegion === undefined) {
+      region = region.parent;
+    }
+    expect(region?.props.accessibilityLiveRegion).toBe('polite');
+  });
+
   it('calls the message handler when the message line is tapped', async () => {
     const onMessageBarViewClick = jest.fn();
     await renderField({ message: 'Why we ask', messageType: 'INFO', onMessageBarViewClick });

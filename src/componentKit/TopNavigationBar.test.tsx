@@ -14,6 +14,14 @@ const base: TopNavigationBarProps = { headerTitle: 'Netbanking', backBtnClick: (
 
 describe('TopNavigationBar', () => {
   it.each([
+    ['smaller', false],
+    ['bigger', true],
+  ])('the %s bar shows its title as a heading', async (_label, biggerBar) => {
+    await render(<TopNavigationBar {...base} biggerBar={biggerBar} />);
+    expect(screen.getByRole('header', { name: 'Netbanking' })).toBeTruthy();
+  });
+
+  it.each([
     ['60', 'shadow', 60],
     ['40', 'shadow', 40],
     ['39', 'border', 39],
