@@ -171,7 +171,13 @@ export function SelectionView(props: SelectionViewProps) {
             {showsCount ? <TKText style={styles.count}>{` (${count})`}</TKText> : null}
           </TKText>
           {hasBadge && props.isDefault ? (
-            <View style={[styles.badge, !isPlatformiOS && styles.badgeAndroid, dim]}>
+            <View
+              style={[
+                styles.badge,
+                !isPlatformiOS && styles.badgeAndroid,
+                !hasImage && styles.badgeWithoutImage,
+                dim,
+              ]}>
               <TKText style={styles.badgeText}>{badgeText}</TKText>
             </View>
           ) : null}
@@ -261,12 +267,15 @@ const styles = StyleSheet.create({
   titleGap: { marginRight: 20 },
   count: { fontSize: 12, color: Colors.text.black.disabled },
   badge: {
+    flexShrink: 0,
     backgroundColor: Colors.greyTint.v300,
     borderRadius: 8,
     paddingHorizontal: 8,
     marginLeft: 8,
   },
   badgeAndroid: { marginTop: 1 },
+  // Without an image nothing keeps the badge off the window's edge; it ends where the divider does.
+  badgeWithoutImage: { marginRight: 20 },
   badgeText: {
     fontFamily: Fonts.averta.semiBold,
     fontSize: 12,

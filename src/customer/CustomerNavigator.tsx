@@ -193,15 +193,18 @@ const barStyles = {
   ]),
 };
 
-// The title's own left margin (negative on iOS) moves to its container: a text
-// pulled left inside a container that hugs it would otherwise lose its end to
-// an ellipsis. The stack sets the container 4 in from the left button.
+// The title's own left margin moves to its container: a text pulled left inside
+// a container that hugs it would otherwise lose its end to an ellipsis. The
+// stack sets the container 4 in from the left button; a negative margin (iOS)
+// would run the title into the button, so the container never starts closer.
 const TITLE_CONTAINER_START = 4;
 function titleLook(titleStyle: object) {
   const { marginLeft, ...text } = StyleSheet.flatten(titleStyle) as { marginLeft?: number };
   return {
     text,
-    container: { marginStart: TITLE_CONTAINER_START + Number(marginLeft ?? 0) },
+    container: {
+      marginStart: TITLE_CONTAINER_START + Math.max(0, Number(marginLeft ?? 0)),
+    },
   };
 }
 const titleLooks = {
