@@ -109,4 +109,19 @@ describe('BottomSheet', () => {
     await advance(300);
     expect(closeSheet).toHaveBeenCalledTimes(1);
   });
+
+  it('rises further when its contents are drawn taller than childrenHeight, never less', async () => {
+    await renderSheet(204);
+    await advance(300);
+    const [content] = screen.getByTestId('bottom-sheet-panel').children;
+    if (typeof content === 'string') {
+      throw new Error('the panel holds its contents view');
+    }
+    await fireEvent(content, 'layout', { nativeEvent: { layout: { height: 150 } } });
+    await advance(300);
+    expect(panelOffset()).toBe(-204);
+    await fireEvent(content, 'layout', { nativeEvent: { layout: { height: 260 } } });
+    await advance(300);
+    expect(panelOffset()).toBe(-260);
+  });
 });

@@ -5,6 +5,7 @@ import {
   Easing,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -32,13 +33,42 @@ export class BottomSheet extends Component<BottomSheetProps> {
   private readonly windowHeight = Dimensions.get('window').height;
   private readonly opacity = new Animated.Value(0);
   private readonly offset = new Animated.Value(this.windowHeight);
+  /** The contents' drawn height: larger text or longer copy can need more than childrenHeight. */
+  private contentHeight = 0;
+  private isUp = false;
 
   componentDidMount() {
     this.show();
   }
 
-  show = (callback?: () => void) => {
+  private shownHeight(): number {
     const height = this.props.childrenHeight;
+    return Math.max(
+      typeof height === 'number' && Number.isFinite(height) ? height : 0,
+      this.contentHeight,
+    );
+  }
+
+  private onContentLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height <= this.contentHeight + 0.5) {
+      return;
+    }
+    const before = this.shownHeight();
+    this.contentHeight = height;
+    // Raised already: it rises further, so nothing stays under the bottom edge.
+    if (this.isUp && this.shownHeight() > before) {
+      Animated.timing(this.offset, {
+        toValue: -this.shownHeight(),
+        duration: DURATION,
+        easing: Easing.out(Easing.linear),
+        useNativeDriver,
+      }).start();
+    }
+  };
+
+  show = (callback?: () => void) => {
+    this.isUp = true;
     Animated.timing(this.opacity, {
       toValue: 1,
       duration: DURATION,
@@ -46,7 +76,7 @@ export class BottomSheet extends Component<BottomSheetProps> {
       useNativeDriver,
     }).start();
     Animated.timing(this.offset, {
-      toValue: -(typeof height === 'number' && Number.isFinite(height) ? height : 0),
+      toValue: -this.shownHeight(),
       duration: DURATION,
       easing: Easing.out(Easing.linear),
       useNativeDriver,
@@ -56,6 +86,7 @@ export class BottomSheet extends Component<BottomSheetProps> {
   // A hide that a later one interrupts still ends: its callback and closeSheet
   // run at once, and the later one's again at its own end.
   hide = (callback?: () => void) => {
+    this.isUp = false;
     Animated.parallel([
       Animated.timing(this.opacity, {
         toValue: 0,
@@ -95,7 +126,7 @@ export class BottomSheet extends Component<BottomSheetProps> {
             { transform: [{ translateY: this.offset }] },
             style,
           ]}>
-          <View style={styles.content}>
+          <View style={styles.content} onLayout={this.onContentLayout}>
             {hasChildren ? (
               children
             ) : (
