@@ -1,34 +1,24 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
-import { launchBrowser, openHost, pushPreset, screenshot, startModule } from './support.mjs';
+import {
+  axeViolations,
+  launchBrowser,
+  moduleFrame,
+  openHost,
+  pushPreset,
+  screenshot,
+  startModule,
+} from './support.mjs';
 
-const axeSource = createRequire(import.meta.url)('axe-core').source;
-
-/** The module's own frame (not the locator: axe runs inside it). */
-function moduleFrame(page) {
-  return page.frames().find(frame => frame.url().includes('module.html'));
-}
+// The brand's colours are the design's own call, not this gate's: contrast is reported apart.
+const LEFT_TO_DESIGN = new Set(['color-contrast']);
 
 /** Serious and critical axe findings in the module frame, one line each. */
 async function seriousViolations(page) {
-  const frame = moduleFrame(page);
-  await frame.evaluate(axeSource);
-  const violations = await frame.evaluate(async () => {
-    const result = await globalThis.axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
-      // The brand's colours are the design's own call, not this gate's.
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return result.violations.map(v => ({
-      id: v.id,
-      impact: v.impact,
-      nodes: v.nodes.map(n => n.html.slice(0, 160)),
-    }));
-  });
-  return violations
-    .filter(v => v.impact === 'serious' || v.impact === 'critical')
-    .map(v => `${v.id} (${v.impact}): ${v.nodes.join(' | ')}`);
+  const found = await axeViolations(await moduleFrame(page));
+  return found
+    .filter(v => !LEFT_TO_DESIGN.has(v.id))
+    .map(v => `${v.id} (${v.impact}): ${v.targets.slice(0, 3).join(' | ')}`);
 }
 
 const screens = [
@@ -101,7 +91,8 @@ for (const screen of screens) {
  * boxes of one root that overlap.
  */
 async function clippedTexts(page, rootSelector) {
-  return moduleFrame(page).evaluate(selector => {
+  const frame = await moduleFrame(page);
+  return frame.evaluate(selector => {
     const found = [];
     const inside = (inner, outer) =>
       inner.left >= outer.left - 1 &&
