@@ -628,7 +628,7 @@ describe('Review: the amount to pay', () => {
 
   /** The sheet redraws: a step opens and the back key closes it again. */
   async function redraw() {
-    await fireEvent.press(screen.getByRole('button', { name: 'Ship to' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Ship to\b/ }));
     await advance(1000);
     await pressBack();
     await advance(1000);
@@ -646,12 +646,12 @@ describe('Review: the amount to pay', () => {
 
   it('after a redraw the title and the request follow the tick as drawn', async () => {
     await shownSheet(withCredits(1234, false, 1234, '₹1234'));
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Credits' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: /^Credits\b/ }));
     expect(payButton().props.accessibilityLabel).toBe('PLACE ORDER');
     await redraw();
-    expect(screen.getByRole('checkbox', { name: 'Credits' }).props.accessibilityState.checked).toBe(
-      false,
-    );
+    expect(
+      screen.getByRole('checkbox', { name: /^Credits\b/ }).props.accessibilityState.checked,
+    ).toBe(false);
     expect(payButton().props.accessibilityLabel).toBe('PAY ₹1,234');
     fakeHost().clear();
     await fireEvent.press(payButton());
@@ -665,7 +665,7 @@ describe('Review: the amount to pay', () => {
   it('a new payable amount shows at the next redraw', async () => {
     await shownSheet(withCredits(500, true, 1234, '₹1234'));
     expect(payButton().props.accessibilityLabel).toBe('PAY ₹734');
-    await fireEvent.press(screen.getByRole('button', { name: 'Ship to' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Ship to\b/ }));
     await advance(1000);
     // The saved-address list's buy reply brings a new summary.
     await act(async () => {

@@ -21,7 +21,7 @@ const LEAVE_QUESTION = 'Do you want to leave without saving your changes?';
 const field = (label: string) => screen.getByLabelText(label);
 const valueOf = (label: string) => field(label).props.value;
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 async function fillValidForm({ name = 'Asha Rao', withPincode = true } = {}) {
   await type('Full name', name);
@@ -711,7 +711,8 @@ describe('AddAddress in the checkout module: an unchanged edit', () => {
       isLoggedIn: true,
     });
     await act(async () => jest.advanceTimersByTime(400));
-    await press('Ship to');
+    // The review's row is named by its title and the address it shows.
+    await press(/^Ship to\b/);
     await act(async () => jest.advanceTimersByTime(1000));
     await act(async () =>
       fakeHost().reply('getAddressList', null, { allAddressItems: [savedAddress()] }),

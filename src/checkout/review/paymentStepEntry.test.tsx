@@ -197,7 +197,7 @@ describe('"openPaymentStep": finishing and backing out', () => {
     );
     // The Pay by row's own request asks the host for its list and carries no payment.
     await reply('payViaJusPay', null);
-    await fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Pay by\b/ }));
     expect(fakeHost().lastPayload('payViaJusPay')).toEqual({
       credits: false,
       paymentCode: 'POL',
@@ -263,9 +263,14 @@ describe('"openPaymentStep": finishing and backing out', () => {
   it('a saved card from the review pays through the processing screen, then the host’s result returns to the review', async () => {
     await shownReview();
     await open({ route: 'CVV', paymentData: JSON.stringify({ cardData: SAVED_CARD }) });
-    // The step's own pay button, drawn over the review's, shows the review's amount.
-    const payButtons = screen.getAllByRole('button', { name: 'PAY ₹1,234' });
+    // The step's own pay button, drawn over the review's, shows the review's amount;
+    // the review's, under the step, is out of the screen reader's reach.
+    const payButtons = screen.getAllByRole('button', {
+      name: 'PAY ₹1,234',
+      includeHiddenElements: true,
+    });
     expect(payButtons).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'PAY ₹1,234' })).toHaveLength(1);
     await fireEvent.changeText(screen.getByLabelText('Security code'), '321');
     await fireEvent.press(payButtons[1]);
     await advance(1000);
@@ -358,7 +363,7 @@ describe('"openPaymentStep": bad input opens nothing', () => {
 
   it('the Pay by row’s waiting request does not hold a step back', async () => {
     await shownReview();
-    await fireEvent.press(screen.getByRole('button', { name: 'Pay by' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Pay by\b/ }));
     expect(fakeHost().pending('payViaJusPay')).toHaveLength(1);
     await open({ route: 'WALLETS' });
     expect(screen.getAllByText('Select a wallet').length).toBeGreaterThan(0);
@@ -377,7 +382,7 @@ describe('"openPaymentStep": bad input opens nothing', () => {
 
   it('while an address step is open', async () => {
     await shownReview();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ship to' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Ship to\b/ }));
     await advance(1000);
     await open({ route: 'WALLETS' });
     expect(screen.queryAllByText('Select a wallet')).toHaveLength(0);
