@@ -148,7 +148,8 @@ test('hand-offs: the frame says what the host would do, and Restart runs the mod
 
 async function removeNehaShah(page, frame) {
   await frame.getByRole('radio', { name: 'Neha Shah' }).click();
-  await frame.getByRole('button', { name: 'REMOVE' }).nth(1).click();
+  // Only the selected row's strip is open, so its REMOVE is the one button of that name.
+  await frame.getByRole('button', { name: 'REMOVE' }).click();
   await frame.getByText('Are you sure you want to delete this address?').waitFor();
   await page.waitForTimeout(400);
   await frame.getByRole('button', { name: 'CONFIRM' }).click();
