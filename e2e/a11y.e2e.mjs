@@ -176,6 +176,11 @@ for (const fontScale of [1, 1.3]) {
       await frame.getByText('PROCEED TO CHECKOUT').first().waitFor();
       await page.waitForTimeout(800);
       await screenshot(page, `a11y-cart-scale-${fontScale}`);
+      // The scale reached the module's texts, so the check below measures what it says.
+      const zoom = await (
+        await moduleFrame(page)
+      ).evaluate(() => window.getComputedStyle(document.querySelector('[dir="auto"]')).zoom);
+      assert.equal(Number(zoom), fontScale);
       assert.deepEqual(await clippedTexts(page, '[data-testid="cart-product-row"]'), []);
 
       await page.getByRole('button', { name: 'Clear' }).click();

@@ -161,8 +161,7 @@ export function App({ host }: { host: ScriptedHost }) {
     setRunning({ module: choice, rootTag, platform });
     const gallery = choice === GALLERY ? '&gallery=1' : '';
     // A text scale given to the console (?fontScale=1.3) goes on to the module.
-    const fontScale = new URLSearchParams(window.location.search).get('fontScale');
-    const scale = fontScale ? `&fontScale=${encodeURIComponent(fontScale)}` : '';
+    const scale = fromUrl.fontScale ? `&fontScale=${encodeURIComponent(fromUrl.fontScale)}` : '';
     setFrameSrc(`module.html?platform=${platform}&run=${rootTag}${gallery}${scale}`);
   };
 
@@ -202,6 +201,7 @@ export function App({ host }: { host: ScriptedHost }) {
     keepHostData: shouldKeepHostData,
     shouldClearLog: shouldClearOnStart,
     isRunning: running !== null,
+    fontScale: fromUrl.fontScale,
   });
   useEffect(() => {
     if (search !== window.location.search && !shouldStartFromUrl.current) {

@@ -15,6 +15,8 @@ export interface UrlState {
   shouldClearLog: boolean;
   /** The run was started: a reload starts it again. */
   isRunning: boolean;
+  /** A larger system text size the module plays (?fontScale=1.3). */
+  fontScale?: string;
 }
 
 const modes: readonly ReplyMode[] = ['success', 'failure', 'noReply', 'latePush'];
@@ -38,6 +40,7 @@ export function readUrlState(search: string): UrlState {
     keepHostData: params.get('keep') === '1',
     shouldClearLog: params.get('clear') === '1',
     isRunning: params.get('run') === '1',
+    fontScale: params.get('fontScale') ?? undefined,
   };
 }
 
@@ -69,6 +72,9 @@ export function writeUrlState(state: UrlState): string {
   }
   if (state.isRunning) {
     params.set('run', '1');
+  }
+  if (state.fontScale) {
+    params.set('fontScale', state.fontScale);
   }
   const text = params.toString();
   return text ? `?${text}` : '';
