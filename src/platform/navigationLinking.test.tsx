@@ -56,7 +56,7 @@ describe('a screen change with a host text that cannot be encoded', () => {
     await renderModule('TKCheckout', { response: { ...data, address }, isLoggedIn: true });
     await settle();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Ship to' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Ship to\b/ }));
     await settle(1000);
     await act(async () => {
       fakeHost().reply('getAddressList', null, { allAddressItems: [address] });
