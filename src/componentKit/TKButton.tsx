@@ -144,7 +144,7 @@ export function TKButton(props: TKButtonProps) {
 
   const shownTitle = buttonTitleText(title, buttonType, allowLowerCase);
   const dim = isDisabled || isLoading ? DIMMED : 1;
-  const highlight = onHighlightColor ?? Colors.pink.v600;
+  const highlight = onHighlightColor ?? Colors.components.button.fillPressed;
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: shownTitle,
@@ -265,7 +265,7 @@ export function TKButton(props: TKButtonProps) {
     case ButtonType.LINK: {
       const tint =
         look === ButtonType.TERTIARYPINK
-          ? Colors.pink.v500
+          ? Colors.text.pink
           : look === ButtonType.TERTIARY && typeof color === 'string'
             ? color
             : Colors.text.black.secondary;
@@ -334,20 +334,20 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.components.divider.black,
   },
   pinkBody: {
-    backgroundColor: Colors.pink.v500,
+    backgroundColor: Colors.components.button.fill,
     marginHorizontal: 20,
     borderRadius: 4,
     justifyContent: 'center',
     alignItems: 'center',
   },
   stickyBasicBody: {
-    backgroundColor: Colors.pink.v500,
+    backgroundColor: Colors.components.button.fill,
     justifyContent: 'center',
     alignItems: 'center',
   },
   centredBox: { alignItems: 'center', justifyContent: 'center' },
   smallBody: {
-    backgroundColor: Colors.pink.v500,
+    backgroundColor: Colors.components.button.fill,
     borderRadius: 4,
     paddingHorizontal: 12,
     justifyContent: 'center',

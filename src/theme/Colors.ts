@@ -1,16 +1,26 @@
+const pink = {
+  v100: '#FFEFF8',
+  v200: '#FEDFF0',
+  v300: '#FAAFD7',
+  v400: '#F47CBB',
+  v500: '#ED54A4',
+  v600: '#E53190',
+  v700: '#DA0C79',
+  v800: '#BD0064',
+  v900: '#93004D',
+} as const;
+
+const amber = {
+  v100: 'rgba(224, 167, 9, 0.12)',
+  v300: '#F5BB53',
+  v500: '#ED7100',
+  // The darkest step: amber that reads as text on white (4.5:1).
+  v700: '#BD5A00',
+} as const;
+
 /** The palette every component draws with. */
 export const Colors = {
-  pink: {
-    v100: '#FFEFF8',
-    v200: '#FEDFF0',
-    v300: '#FAAFD7',
-    v400: '#F47CBB',
-    v500: '#ED54A4',
-    v600: '#E53190',
-    v700: '#DA0C79',
-    v800: '#BD0064',
-    v900: '#93004D',
-  },
+  pink,
   turquoise: {
     v100: '#D1FCF4',
     v200: '#A2F9EA',
@@ -57,16 +67,17 @@ export const Colors = {
     v400: '#F45D53',
     v500: '#EB1000',
   },
-  amber: {
-    v100: 'rgba(224, 167, 9, 0.12)',
-    v300: '#F5BB53',
-    v500: '#ED7100',
-  },
+  amber,
   clear: 'rgba(0,0,0,0)',
   components: {
     divider: {
       white: 'rgba(255, 255, 255, 0.12)',
       black: 'rgba(0, 0, 0, 0.12)',
+    },
+    // The pink fill behind a button's white title: v500 leaves white text short of 4.5:1.
+    button: {
+      fill: pink.v700,
+      fillPressed: pink.v800,
     },
   },
   text: {
@@ -84,6 +95,10 @@ export const Colors = {
       disabled: 'rgba(0, 0, 0, 0.36)',
       twentyFour: 'rgba(0, 0, 0, 0.24)',
     },
+    // Brand colours as text: the nearest steps that keep 4.5:1 on white, and on a field's grey.
+    pink: pink.v700,
+    pinkOnField: pink.v800,
+    amber: amber.v700,
   },
   loadingIndicatorDotColor: {
     grey: '#E6E6E6',
