@@ -171,5 +171,5 @@ const styles = StyleSheet.create({
   },
   consentRadio: { width: 24, height: 24, marginRight: 8 },
   consentText: { ...Typography.body1, color: Colors.text.black.secondary },
-  learnMore: { fontSize: 12, color: Colors.pink.v600 },
+  learnMore: { fontSize: 12, color: Colors.text.pink },
 });

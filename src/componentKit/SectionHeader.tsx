@@ -63,6 +63,6 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     marginTop: 4,
     marginHorizontal: 20,
-    color: Colors.text.black.disabled,
+    color: Colors.text.black.secondary,
   },
 });

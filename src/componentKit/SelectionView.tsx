@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
   },
   titleWithSubtext: { fontFamily: Fonts.averta.semiBold },
   titleGap: { marginRight: 20 },
-  count: { fontSize: 12, color: Colors.text.black.disabled },
+  count: { fontSize: 12, color: Colors.text.black.secondary },
   badge: {
     flexShrink: 0,
     backgroundColor: Colors.greyTint.v300,

@@ -127,10 +127,8 @@ export class TKTextArea extends FloatingLabelInput<TKTextAreaProps, TKTextAreaSt
     const labelStyle = {
       fontSize: positionControlAnim.interpolate({ inputRange: [0, 1], outputRange: [14, 12] }),
       top: positionControlAnim.interpolate({ inputRange: [0, 1], outputRange: [12, 7] }),
-      color: colorControlAnim.interpolate({
-        inputRange: [0, 1],
-        outputRange: [Colors.text.black.disabled, Colors.text.black.secondary],
-      }),
+      // Resting and raised alike: the lighter resting grey fell short of 4.5:1 on the field.
+      color: Colors.text.black.secondary,
     };
     const inputProps = this.platformInputProps(OWN_KEYS);
     return (

@@ -111,7 +111,7 @@ describe('TKTextInput', () => {
       opacity: 0.8,
     });
     await fireEvent(input(), 'focus', { nativeEvent: {} });
-    expect(screen.getByText('APPLY')).toHaveStyle({ color: Colors.pink.v500, opacity: 1 });
+    expect(screen.getByText('APPLY')).toHaveStyle({ color: Colors.text.pinkOnField, opacity: 1 });
   });
 
   it('hands the active flag to the accessory handler unless its taps are switched off', async () => {
@@ -132,7 +132,7 @@ describe('TKTextInput', () => {
     expect(screen.getByText('APPLY')).toHaveStyle({ color: Colors.text.black.disabled });
 
     await rerender({ overrideRightAccessoryTextToActive: true });
-    expect(screen.getByText('APPLY')).toHaveStyle({ color: Colors.pink.v500 });
+    expect(screen.getByText('APPLY')).toHaveStyle({ color: Colors.text.pinkOnField });
   });
 
   it('shows an error message with the red line, and hides both when the message goes', async () => {

@@ -297,12 +297,8 @@ export class TKTextInput extends FloatingLabelInput<TKTextInputProps, TKTextInpu
         inputRange: [0, 1],
         outputRange: [isPlatformiOS ? 16 : 14, 7],
       }),
-      color: isDisabledLook
-        ? Colors.text.black.twentyFour
-        : positionControlAnim.interpolate({
-            inputRange: [0, 1],
-            outputRange: [Colors.text.black.disabled, Colors.text.black.secondary],
-          }),
+      // Resting and raised alike: the lighter resting grey fell short of 4.5:1 on the field.
+      color: isDisabledLook ? Colors.text.black.twentyFour : Colors.text.black.secondary,
     };
     const inputProps = this.platformInputProps(OWN_KEYS);
     return (
@@ -415,7 +411,7 @@ const styles = StyleSheet.create({
     textAlign: 'right',
   },
   accessoryTextActive: {
-    color: Colors.pink.v500,
+    color: Colors.text.pinkOnField,
     opacity: 1,
   },
   accessoryTextInactive: {

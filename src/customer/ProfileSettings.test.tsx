@@ -146,12 +146,12 @@ describe('ProfileSettings rows', () => {
     await openLoaded();
     const pending = within(row('9876543210'));
     const pendingLine = pending.getByText('Verify your number to sign in with it');
-    expect(StyleSheet.flatten(pendingLine.props.style).color).toBe(Colors.amber.v500);
+    expect(StyleSheet.flatten(pendingLine.props.style).color).toBe(Colors.text.amber);
     expect(pending.getByTestId('list-item-badge')).toBeTruthy();
 
     const noStatus = within(row('jane@example.com'));
     const noStatusLine = noStatus.getByText('Used for order updates');
-    expect(StyleSheet.flatten(noStatusLine.props.style).color).not.toBe(Colors.amber.v500);
+    expect(StyleSheet.flatten(noStatusLine.props.style).color).not.toBe(Colors.text.amber);
     expect(noStatus.queryByTestId('list-item-badge')).toBeNull();
 
     // A completed step keeps one line with its badge.

@@ -15,7 +15,7 @@ export function LowInventoryLabel({ text }: LowInventoryLabelProps) {
 
 const styles = StyleSheet.create({
   label: {
-    color: Colors.amber.v500,
+    color: Colors.text.amber,
     fontSize: 14,
     letterSpacing: 0.23,
     marginLeft: 4,

@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   },
   info: { width: 24, height: 24, marginLeft: 5 },
   subLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: -4, paddingBottom: 6 },
-  subText: { fontSize: 12, lineHeight: 16, color: Colors.text.black.disabled },
+  subText: { fontSize: 12, lineHeight: 16, color: Colors.text.black.secondary },
   link: { textDecorationLine: 'underline', marginLeft: 12 },
   // The bar brings its own side margins; the summary's padding already gives the left one.
   creditsBar: { marginTop: 12, marginLeft: -20 },

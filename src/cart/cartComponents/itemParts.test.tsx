@@ -58,7 +58,7 @@ describe('CartProductDescription', () => {
     expect(screen.getByText('Size: M')).toBeOnTheScreen();
     expect(screen.getByText('M')).not.toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('Quantity: 2')).toBeOnTheScreen();
-    expect(screen.getByText('Only 2 left')).toHaveStyle({ color: Colors.amber.v500 });
+    expect(screen.getByText('Only 2 left')).toHaveStyle({ color: Colors.text.amber });
     expect(screen.getByTestId('low-inventory-dot')).toBeOnTheScreen();
   });
 

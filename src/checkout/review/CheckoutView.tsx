@@ -314,11 +314,11 @@ const styles = StyleSheet.create({
     color: Colors.text.black.secondary,
   },
   disabledText: {
-    color: Colors.text.black.disabled,
+    color: Colors.text.black.secondary,
   },
   addText: {
     ...Typography.button,
-    color: Colors.pink.v500,
+    color: Colors.text.pink,
     fontFamily: Fonts.averta.bold,
   },
   rightImage: {

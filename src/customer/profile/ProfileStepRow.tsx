@@ -61,7 +61,7 @@ export function ProfileStepRow({ step, onPress }: ProfileStepRowProps) {
         itemType={isOneLine ? ListItemType.ICONTEXTICON : ListItemType.ICONSUBLINEICON}
         title={title}
         subTitle={isOneLine ? null : textOf(step.description)}
-        subTitleColor={statusIcon !== null ? Colors.amber.v500 : null}
+        subTitleColor={statusIcon !== null ? Colors.text.amber : null}
         iconLeft={leftIconOf(step)}
         iconLeftOpacity={step.type === ItemType.FACEBOOK ? 1 : null}
         iconAction={statusIcon}

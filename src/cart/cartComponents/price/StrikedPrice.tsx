@@ -26,6 +26,6 @@ export function StrikedPrice({ price, style }: StrikedPriceProps) {
 
 const styles = StyleSheet.create({
   box: { height: 13.5 },
-  symbol: { fontSize: 9, lineHeight: 11, top: 1.5, color: Colors.text.black.disabled },
-  amount: { fontSize: 12, lineHeight: 16, color: Colors.text.black.disabled },
+  symbol: { fontSize: 9, lineHeight: 11, top: 1.5, color: Colors.text.black.secondary },
+  amount: { fontSize: 12, lineHeight: 16, color: Colors.text.black.secondary },
 });

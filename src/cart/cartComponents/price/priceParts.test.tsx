@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Colors } from '../../../theme';
 import { CartItemPricingInfo, Discount, ItemPrice, StrikedPrice } from './index';
 
-const { primary, disabled } = Colors.text.black;
+const { primary, secondary, disabled } = Colors.text.black;
 
 describe('ItemPrice', () => {
   it.each([
@@ -36,7 +36,7 @@ describe('StrikedPrice', () => {
     ['1,999', '1,999'],
   ])('%p is struck through as it comes: %p', async (price, shown) => {
     await render(<StrikedPrice price={price} />);
-    expect(screen.getByText(shown)).toHaveStyle({ color: disabled, fontSize: 12 });
+    expect(screen.getByText(shown)).toHaveStyle({ color: secondary, fontSize: 12 });
     expect(screen.getByTestId('strike-through-line')).toBeOnTheScreen();
   });
 
