@@ -10,15 +10,10 @@ import {
   startModule,
 } from './support.mjs';
 
-// The brand's colours are the design's own call, not this gate's: contrast is reported apart.
-const LEFT_TO_DESIGN = new Set(['color-contrast']);
-
 /** Serious and critical axe findings in the module frame, one line each. */
 async function seriousViolations(page) {
   const found = await axeViolations(await moduleFrame(page));
-  return found
-    .filter(v => !LEFT_TO_DESIGN.has(v.id))
-    .map(v => `${v.id} (${v.impact}): ${v.targets.slice(0, 3).join(' | ')}`);
+  return found.map(v => `${v.id} (${v.impact}): ${v.targets.slice(0, 3).join(' | ')}`);
 }
 
 const screens = [
