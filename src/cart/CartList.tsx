@@ -1,5 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, StyleSheet, View, type SectionListRenderItemInfo } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type SectionListRenderItemInfo,
+} from 'react-native';
 import { SnapPoints } from '../constants/CartConstants';
 import { Strings } from '../constants/Strings';
 import { ScrollInducedHeader } from '../componentKit/ScrollInducedHeader';
@@ -19,7 +25,8 @@ import type { PricingRow } from './cartComponents/orderSummaryRecord';
 import { CartProductRow as ProductsSectionRow } from './cartComponents/CartProductRow';
 import { ProtectFooter } from './cartComponents/ProtectFooter';
 import { RecoProductRow } from './cartComponents/RecoProductRow';
-import type { CartSection, SectionKeys } from './cartSections';
+import { baseRowHeight, extraHeightOf } from './cartComponents/CartItem';
+import { sectionKeys as cartSectionKeys, type CartSection, type SectionKeys } from './cartSections';
 import type { cartResponse } from './cartTypes';
 import { hostText } from '../utils/hostValues';
 
@@ -39,11 +46,10 @@ export type RowOpened = (row?: OpenRowHandle, isClosing?: boolean) => void;
 
 const SUMMARY_MARGIN_BOTTOM = 28;
 const SCROLL_REPORT_MS = 10;
-// React Native's own first batch. A product row costs far more to mount than a
-// plain one, so a long cart draws its first screen at once and the rest after it.
-const DEFAULT_INITIAL_CELLS = 10;
 // A short cart is drawn whole at once, so none of its sections pops in late.
 const SHORT_CART_CELLS = 20;
+
+const PRODUCTS_SECTION = cartSectionKeys.PRODUCTS_KEY;
 
 /** The list's cells: each section's header, rows and footer. */
 function cellCount(sections: CartSection[]): number {
@@ -51,6 +57,40 @@ function cellCount(sections: CartSection[]): number {
     (count, section) => count + (Array.isArray(section.data) ? section.data.length : 0) + 2,
     0,
   );
+}
+
+/**
+ * How many cells the list draws up front: a short cart whole, a longer one as
+ * many cells as it takes the product rows, whose heights are known before they
+ * are drawn, to cover the window. Rows of unknown height count as none, so the
+ * first frame is never short of rows; the rest follow after it.
+ */
+export function firstBatchSize(
+  sections: CartSection[],
+  windowWidth: number,
+  windowHeight: number,
+): number {
+  const cells = cellCount(sections);
+  if (cells <= SHORT_CART_CELLS) {
+    return cells;
+  }
+  let count = 0;
+  let covered = 0;
+  for (const section of sections) {
+    count += 1;
+    const rows = Array.isArray(section.data) ? section.data : [];
+    for (const row of rows) {
+      count += 1;
+      if (section.key === PRODUCTS_SECTION) {
+        covered += baseRowHeight(row, windowWidth) + extraHeightOf(row);
+        if (covered >= windowHeight) {
+          return count;
+        }
+      }
+    }
+    count += 1;
+  }
+  return cells;
 }
 
 function snapClosed(row: OpenRowHandle): void {
@@ -78,7 +118,8 @@ export function CartList(props: CartListProps) {
     () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }),
     [scrollY],
   );
-  const cells = cellCount(sections);
+  const { width, height } = useWindowDimensions();
+  const firstBatch = firstBatchSize(sections, width, height);
 
   const rowOpened: RowOpened = useCallback((row, isClosing) => {
     if (isClosing === true) {
@@ -144,7 +185,7 @@ export function CartList(props: CartListProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
-        initialNumToRender={cells <= SHORT_CART_CELLS ? cells : DEFAULT_INITIAL_CELLS}
+        initialNumToRender={firstBatch}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
         keyboardDismissMode={isPlatformiOS ? 'interactive' : 'on-drag'}
