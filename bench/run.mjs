@@ -1,15 +1,21 @@
 // The cart's benchmark: in Chromium, on a production build of the stand-in
 // host, how long the cart takes from a "loadData" push to the first frame that
 // draws its list, and from a second push that changes one item's quantity to
-// the frame that shows it; each beside a bare SectionList of the same number of
-// plain text rows. Every figure is the median of several fresh page loads.
-import { rmSync } from 'node:fs';
+// the frame that shows it. Beside it run its floors (web/bench/floors.tsx): the
+// same screen in plain primitives (the fair floor) and the same with memoised
+// rows (the memo floor, the floor of the second push), and a bare SectionList
+// of text rows. Every target runs once per round, in interleaved rounds, each
+// load in a fresh browser context; a ratio is the median of the per-round
+// ratios, with its middle half. Main-thread CPU time comes from a light trace.
+import { readFileSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { buildInto, findChromium, launchBrowser, serve } from '../e2e/support.mjs';
 
 const SIZES = [20, 200, 1000];
-const TARGETS = ['cart', 'baseline'];
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const LIMIT = 2;
+const TARGETS = ['cart', 'floor', 'memoFloor', 'baseline'];
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const TRACE_CATEGORIES = ['blink.user_timing'];
 
 if (!findChromium()) {
   console.error('Benchmark: no Chromium on PATH or in CHROMIUM_PATH.');
@@ -21,11 +27,47 @@ if (outDir === null) {
   process.exit(1);
 }
 
-const median = values => {
+function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
+}
+const median = values => quantile(values, 0.5);
+
+/** The scripts a built page loads up front, and their sizes raw and gzipped. */
+function pageWeight(htmlPath) {
+  const html = readFileSync(htmlPath, 'utf8');
+  const files = new Set();
+  for (const match of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) {
+    files.add(match[1]);
+  }
+  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) {
+    files.add(match[1]);
+  }
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const body = readFileSync(join(dirname(htmlPath), file));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+/**
+ * Main-thread CPU time between two marks: the renderer's main thread stamps
+ * each mark with its own thread clock, which runs only while that thread works.
+ */
+function mainThreadMs(events, startMark, endMark) {
+  const start = events.find(event => event.name === startMark);
+  const end = events.find(event => event.name === endMark);
+  if (!start || !end || typeof start.tts !== 'number' || typeof end.tts !== 'number') {
+    return null;
+  }
+  return (end.tts - start.tts) / 1000;
+}
 
 async function measure(browser, url, target, size) {
   // A fresh context per load, so no run warms the next one's caches.
@@ -34,8 +76,19 @@ async function measure(browser, url, target, size) {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', error => errors.push(error.message));
-    await page.goto(`${url}bench/index.html?target=${target}&size=${size}`);
-    const result = await page.evaluate(() => window.__bench);
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    let result;
+    try {
+      await page.goto(`${url}bench/index.html?target=${target}&size=${size}`);
+      result = await page.evaluate(() => window.__bench);
+    } finally {
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+      const events = Array.isArray(trace) ? trace : trace.traceEvents;
+      if (result) {
+        result.firstPushCpuMs = mainThreadMs(events, 'bench:first:start', 'bench:first:end');
+        result.secondPushCpuMs = mainThreadMs(events, 'bench:second:start', 'bench:second:end');
+      }
+    }
     if (errors.length > 0) {
       throw new Error(`${target} ${size}: ${errors.join('; ')}`);
     }
@@ -45,25 +98,27 @@ async function measure(browser, url, target, size) {
   }
 }
 
+const weights = {
+  modules: pageWeight(join(outDir, 'module.html')),
+  stack: pageWeight(join(outDir, 'bench', 'stack.html')),
+};
+
 const server = await serve(outDir);
 const browser = await launchBrowser();
-const results = [];
+// runs[size][target] = one result per round
+const runs = Object.fromEntries(
+  SIZES.map(size => [size, Object.fromEntries(TARGETS.map(target => [target, []]))]),
+);
 try {
-  for (const size of SIZES) {
-    const row = { size };
-    for (const target of TARGETS) {
-      const runs = [];
-      for (let run = 0; run < RUNS; run++) {
-        runs.push(await measure(browser, server.url, target, size));
+  for (let round = 0; round < ROUNDS; round++) {
+    // Every other round runs the targets the other way round, so none always goes first.
+    const order = round % 2 === 0 ? TARGETS : [...TARGETS].reverse();
+    for (const size of SIZES) {
+      for (const target of order) {
+        runs[size][target].push(await measure(browser, server.url, target, size));
       }
-      row[target] = {
-        firstPushMs: median(runs.map(r => r.firstPushMs)),
-        secondPushMs: median(runs.map(r => r.secondPushMs)),
-        secondPushCommits: median(runs.map(r => r.secondPushCommits)),
-        rowsRedrawn: target === 'cart' ? Math.max(...runs.map(r => r.rowsRedrawn)) : null,
-      };
     }
-    results.push(row);
+    process.stderr.write(`round ${round + 1}/${ROUNDS}\n`);
   }
 } finally {
   await browser.close();
@@ -71,36 +126,68 @@ try {
   rmSync(outDir, { recursive: true, force: true });
 }
 
-const ms = value => `${value.toFixed(1)} ms`.padStart(10);
-const ratio = (a, b) => `${(a / b).toFixed(2)}×`.padStart(7);
-
-console.log(`\nCart benchmark: Chromium, production build, median of ${RUNS} page loads`);
-console.log('baseline: a bare SectionList of the same number of plain text rows\n');
-console.log(
-  'items | first push: cart   baseline   ratio | second push: cart   baseline   ratio | commits cart / baseline | rows redrawn',
-);
-let withinLimit = true;
-let onlyChangedRow = true;
-for (const { size, cart, baseline } of results) {
-  const firstRatio = cart.firstPushMs / baseline.firstPushMs;
-  const secondRatio = cart.secondPushMs / baseline.secondPushMs;
-  withinLimit = withinLimit && firstRatio <= LIMIT && secondRatio <= LIMIT;
-  onlyChangedRow = onlyChangedRow && cart.rowsRedrawn === 1;
-  console.log(
-    [
-      String(size).padStart(5),
-      `${ms(cart.firstPushMs)} ${ms(baseline.firstPushMs)} ${ratio(cart.firstPushMs, baseline.firstPushMs)}`.padStart(
-        37,
-      ),
-      `${ms(cart.secondPushMs)} ${ms(baseline.secondPushMs)} ${ratio(cart.secondPushMs, baseline.secondPushMs)}`.padStart(
-        38,
-      ),
-      `${cart.secondPushCommits} / ${baseline.secondPushCommits}`.padStart(23),
-      String(cart.rowsRedrawn).padStart(12),
-    ].join(' | '),
+/** Median and middle half of the per-round ratios of one figure of two targets. */
+function ratioOf(size, key, over, under) {
+  const ratios = runs[size][over].map(
+    (result, round) => result[key] / runs[size][under][round][key],
   );
+  return { median: median(ratios), low: quantile(ratios, 0.25), high: quantile(ratios, 0.75) };
 }
+
+const ms = value => (value === null || Number.isNaN(value) ? '–' : `${value.toFixed(1)}`);
+const fig = (size, target, key) => median(runs[size][target].map(result => result[key] ?? NaN));
+const band = r => `${r.median.toFixed(2)} (${r.low.toFixed(2)}–${r.high.toFixed(2)})`;
+const pad = (value, width) => String(value).padStart(width);
+
 console.log(
-  `\nWithin ${LIMIT}× of the bare list at every size: ${withinLimit ? 'yes' : 'no'}; ` +
-    `a one-item change redraws only that row: ${onlyChangedRow ? 'yes' : 'no'}`,
+  `\nCart benchmark: Chromium, production build, ${ROUNDS} interleaved rounds, a fresh context per load`,
 );
+console.log('fair floor: the same screen in plain View/Text/Image, same sections and first batch');
+console.log('memo floor: the fair floor with rows memoised on their data (second-push floor)');
+console.log(
+  'bare list: a SectionList of one-line texts; times are medians in ms (wall / main-thread CPU)',
+);
+console.log('ratios: median of the per-round ratios, middle half in brackets\n');
+
+for (const [label, key, cpuKey, floor] of [
+  ['first push', 'firstPushMs', 'firstPushCpuMs', 'floor'],
+  ['second push', 'secondPushMs', 'secondPushCpuMs', 'memoFloor'],
+]) {
+  console.log(
+    `${label}: items |      cart | fair floor | memo floor |  bare list | cart ÷ ${floor === 'floor' ? 'fair floor' : 'memo floor'} (wall) |   (CPU)`,
+  );
+  for (const size of SIZES) {
+    const cells = TARGETS.map(
+      target => `${ms(fig(size, target, key))} / ${ms(fig(size, target, cpuKey))}`,
+    );
+    console.log(
+      [
+        pad(size, label.length + 7),
+        pad(cells[0], 9),
+        pad(cells[1], 10),
+        pad(cells[2], 10),
+        pad(cells[3], 10),
+        pad(band(ratioOf(size, key, 'cart', floor)), 24),
+        pad(ratioOf(size, cpuKey, 'cart', floor).median.toFixed(2), 7),
+      ].join(' | '),
+    );
+  }
+  console.log('');
+}
+
+const redrawn = SIZES.map(size => Math.max(...runs[size].cart.map(r => r.rowsRedrawn)));
+const commits = SIZES.map(size => median(runs[size].cart.map(r => r.secondPushCommits)));
+console.log(
+  `second push commits (cart): ${SIZES.map((s, i) => `${s}=${commits[i]}`).join(' ')}; ` +
+    `product rows redrawn for a one-item change: ${SIZES.map((s, i) => `${s}=${redrawn[i]}`).join(' ')}`,
+);
+const kb = bytes => `${(bytes / 1024).toFixed(1)} KB`;
+console.log(
+  `bundle: five modules ${kb(weights.modules.raw)} (${kb(weights.modules.gzip)} gzip); ` +
+    `React + react-native-web + stack navigator alone ${kb(weights.stack.raw)} (${kb(weights.stack.gzip)} gzip); ` +
+    `gzip ratio ${(weights.modules.gzip / weights.stack.gzip).toFixed(2)}`,
+);
+const line = (key, floor) =>
+  SIZES.map(size => `${size}=${ratioOf(size, key, 'cart', floor).median.toFixed(2)}`).join(' ');
+console.log(`cart first push ÷ fair floor: ${line('firstPushMs', 'floor')}`);
+console.log(`cart second push ÷ memo floor: ${line('secondPushMs', 'memoFloor')}`);

@@ -1,11 +1,14 @@
-// The benchmark page: the cart module, or a bare list of the same rows, fed by
-// a bare host, with timings and commit counts read by bench/run.mjs.
+// The benchmark page: the cart module, its floors (web/bench/floors.tsx) or a
+// bare list of the same rows, fed by a bare host, with timings and commit
+// counts read by bench/run.mjs.
 import React, { useEffect, useState } from 'react';
 import { AppRegistry, SectionList, StyleSheet, Text, type ComponentProvider } from 'react-native';
 import { registerRoots } from '../../src/entry';
 import type { HostEventListener, HostTransport } from '../../src/platform/hostTransport';
 import { ModuleRootTagContext } from '../../src/platform/rootTag';
 import { cartItems, fullCart } from '../../test/fixtures/cart';
+import { FIXTURE_IMAGE } from '../host/scriptedHost';
+import { FloorScreen } from './floors';
 
 const ROOT_TAG = 1;
 const CHANGED_QUANTITY = 7;
@@ -101,10 +104,14 @@ function makeCart(size: number, firstQuantity = 1) {
   });
   const itemCount = items.reduce((sum, item) => sum + item.quantity, 0);
   const payAmount = items.reduce((sum, item) => sum + item.price * item.quantity, 0);
-  // Each push carries a fresh record, as one over the bridge would.
-  return JSON.parse(
-    JSON.stringify({ ...fullCart, cartItems: items, orderDetails: { itemCount, payAmount } }),
-  );
+  // Each push carries a fresh record, as one over the bridge would, naming the
+  // stand-in host's own pictures as its module page does.
+  const text = JSON.stringify({
+    ...fullCart,
+    cartItems: items,
+    orderDetails: { itemCount, payAmount },
+  }).replace(FIXTURE_IMAGE, '../fixture-images/$1.svg');
+  return JSON.parse(text);
 }
 
 /** Time after the first painted frame in which `isDrawn` holds. */
@@ -221,9 +228,19 @@ function BaselineList({ host }: { host: BenchHost }) {
   );
 }
 
+const TARGETS = ['cart', 'floor', 'memoFloor', 'baseline'] as const;
+type Target = (typeof TARGETS)[number];
+const ROOTS: Record<Target, string> = {
+  cart: 'TKCart',
+  floor: 'FairFloor',
+  memoFloor: 'MemoFloor',
+  baseline: 'Baseline',
+};
+
 async function run(): Promise<BenchResult> {
   const params = new URLSearchParams(window.location.search);
-  const target = params.get('target') === 'baseline' ? 'baseline' : 'cart';
+  const asked = params.get('target');
+  const target: Target = TARGETS.find(name => name === asked) ?? 'cart';
   const size = Number(params.get('size') ?? '20');
   const host = new BenchHost();
   window.__tkStandInHost = host;
@@ -235,24 +252,37 @@ async function run(): Promise<BenchResult> {
 
   registerRoots(AppRegistry);
   AppRegistry.registerComponent('Baseline', () => () => <BaselineList host={host} />);
+  AppRegistry.registerComponent('FairFloor', () => () => (
+    <FloorScreen host={host} rootTag={ROOT_TAG} isMemoised={false} />
+  ));
+  AppRegistry.registerComponent('MemoFloor', () => () => (
+    <FloorScreen host={host} rootTag={ROOT_TAG} isMemoised />
+  ));
   AppRegistry.setWrapperComponentProvider((() =>
     ({ children }: { children: React.ReactNode }) => (
       <ModuleRootTagContext.Provider value={ROOT_TAG}>{children}</ModuleRootTagContext.Provider>
     )) as unknown as ComponentProvider);
-  AppRegistry.runApplication(target === 'cart' ? 'TKCart' : 'Baseline', {
+  AppRegistry.runApplication(ROOTS[target], {
     rootTag: rootElement(),
     initialProps: { rootTag: ROOT_TAG },
   });
   await host.sentEvent('loadCart');
   await quiet();
 
-  const firstStart = host.push('loadData', makeCart(size));
+  // The marks bound the main thread's work in the trace that bench/run.mjs takes.
+  const firstRecord = makeCart(size);
+  performance.mark('bench:first:start');
+  const firstStart = host.push('loadData', firstRecord);
   const firstEnd = await drawnAt(hasText(firstItemName));
+  performance.mark('bench:first:end');
   await quiet();
 
   const commitsBefore = window.__benchCommits.count;
-  const secondStart = host.push('loadData', makeCart(size, CHANGED_QUANTITY));
+  const secondRecord = makeCart(size, CHANGED_QUANTITY);
+  performance.mark('bench:second:start');
+  const secondStart = host.push('loadData', secondRecord);
   const secondEnd = await drawnAt(hasText(`Quantity: ${CHANGED_QUANTITY}`));
+  performance.mark('bench:second:end');
   await quiet();
   const secondPushCommits = window.__benchCommits.count - commitsBefore;
 

@@ -30,7 +30,7 @@ function resolveReply(source: ReplySource | undefined, payload: unknown): Reply 
 
 // Fixture records name pictures on a made-up image server; this host serves its own
 // drawings of them instead (web/public/fixture-images), keeping any query text.
-const FIXTURE_IMAGE = /https:\/\/images\.example\.test\/(?:[\w-]+\/)*([\w-]+)\.(?:jpg|png)/g;
+export const FIXTURE_IMAGE = /https:\/\/images\.example\.test\/(?:[\w-]+\/)*([\w-]+)\.(?:jpg|png)/g;
 
 // Replies travel into the module's frame as fresh copies, as they would over a real bridge.
 function copy<T>(value: T): T {
