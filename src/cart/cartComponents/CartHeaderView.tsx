@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { HeaderView } from '../../componentKit/headers/HeaderView';
 import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
@@ -26,23 +26,47 @@ export function withoutBar(shown: MessageBarSource, index: number | undefined): 
   return shown.filter((_bar, at) => at !== index);
 }
 
-/** The cart's large title with the host's message bars under it. */
+/** The bars a record brings, or those shown when it brings none. */
+function barsOf(record: unknown, shown: MessageBarSource): MessageBarSource {
+  let next = shown;
+  handleResponseMessageBar(record, {
+    setState: state => {
+      next = state.messageBar;
+    },
+  });
+  return next;
+}
+
+interface ShownBars {
+  /** The record the bars were last taken from. */
+  record: cartResponse | null | undefined;
+  bars: MessageBarSource;
+}
+
+/**
+ * The cart's large title with the host's message bars under it. The bars are
+ * taken from each new record while it is drawn, so the frame that first shows
+ * a record already holds its bars and nothing moves down after it.
+ */
 export function CartHeaderView({ title, cartResponse, showWishlistFlow }: CartHeaderViewProps) {
-  const [messageBar, setMessageBar] = useState<MessageBarSource>(null);
-
+  const [shown, setShown] = useState<ShownBars>(() => ({
+    record: cartResponse,
+    bars: barsOf(cartResponse, null),
+  }));
   // Each new cart record brings its own bars; one without bars leaves those shown.
-  useEffect(() => {
-    handleResponseMessageBar(cartResponse, {
-      setState: next => setMessageBar(next.messageBar),
-    });
-  }, [cartResponse]);
+  let current = shown;
+  if (shown.record !== cartResponse) {
+    current = { record: cartResponse, bars: barsOf(cartResponse, shown.bars) };
+    setShown(current);
+  }
 
-  const dismiss = (index?: number) => setMessageBar(shown => withoutBar(shown, index));
+  const dismiss = (index?: number) =>
+    setShown(previous => ({ ...previous, bars: withoutBar(previous.bars, index) }));
 
   return (
     <View>
       <HeaderView title={title} isExpanded showWishlistFlow={showWishlistFlow} />
-      {getMessageBarView(messageBar as MessageBarRecord | MessageBarRecord[] | null, dismiss)}
+      {getMessageBarView(current.bars as MessageBarRecord | MessageBarRecord[] | null, dismiss)}
     </View>
   );
 }
