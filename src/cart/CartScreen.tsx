@@ -44,6 +44,8 @@ interface CartScreenState {
   snackBarText: string | null;
   /** Each new text gets a fresh snack bar, so it springs in again. */
   snackBarId: number;
+  /** Counts the recommendations written into the held record. */
+  recoVersion: number;
 }
 
 const initialState: CartScreenState = {
@@ -53,6 +55,7 @@ const initialState: CartScreenState = {
   showToolTip: false,
   snackBarText: null,
   snackBarId: 0,
+  recoVersion: 0,
 };
 
 type DrawChoice = 'waiting' | 'error' | 'empty' | 'list';
@@ -215,14 +218,21 @@ export function CartScreen({ bottomPadding, isFromBuyNow }: CartScreenProps) {
           if (!isRecord(payload) || !isRecord(held)) {
             break;
           }
-          const next: cartResponse = {
-            ...held,
-            // Taken as the host sent them; the sections read them loosely.
-            recommendationTitle: payload.recommendationTitle as cartResponse['recommendationTitle'],
-            recommendProductDetailList:
-              payload.recommendProductDetailList as cartResponse['recommendProductDetailList'],
-          };
-          update({ responseData: next, isButtonLoading: false, showDialog: false });
+          // Written into the held record itself: it stays the record the list
+          // was given, so bars the user dismissed stay away and an open row
+          // stays open; only the sections are built again.
+          // Taken as the host sent them; the sections read them loosely.
+          held.recommendationTitle =
+            payload.recommendationTitle as cartResponse['recommendationTitle'];
+          held.recommendProductDetailList =
+            payload.recommendProductDetailList as cartResponse['recommendProductDetailList'];
+          setState(current => ({
+            ...current,
+            responseData: held,
+            isButtonLoading: false,
+            showDialog: false,
+            recoVersion: current.recoVersion + 1,
+          }));
           break;
         }
         case HostToScreenEvents.PROCEED_TO_CHECKOUT_CLICKED:
@@ -309,13 +319,15 @@ export function CartScreen({ bottomPadding, isFromBuyNow }: CartScreenProps) {
     }
   };
 
-  const { responseData } = state;
+  const { responseData, recoVersion } = state;
   const held = isRecord(responseData) ? responseData : null;
-  // Sections are built once per cart record: a redraw that brings no new record
-  // (a snack bar, a dialog) hands the list the same rows, so an open row stays open.
+  // Sections are built once per cart record and once per recommendations push:
+  // a redraw that brings neither (a snack bar, a dialog) hands the list the same
+  // rows, so an open row stays open.
   const listData = useMemo(
     () => (held === null ? [] : beautifyData(held, fixedProps.isFromBuyNow)),
-    [held, fixedProps.isFromBuyNow],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- recoVersion marks a change inside held
+    [held, recoVersion, fixedProps.isFromBuyNow],
   );
   const showWishlistFlow = held?.showWishlistFlow === true;
   const choice = drawChoiceOf(responseData);

@@ -1,0 +1,57 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeHost } from '../../test/fakeHost';
+import { renderModule } from '../../test/renderModule';
+import { cartWithMessageBars, copyOf, recoUpdate } from '../../test/fixtures/cart';
+import { SNAP_DURATION } from '../platform/swipeableView';
+import { BlockerViewManager } from './BlockerViewManager';
+import { LAYER_FADE_DURATION } from './cartComponents/overflowOptions/useLayerVisibility';
+
+async function push(name: string, payload?: unknown) {
+  await act(async () => {
+    fakeHost().push(name, payload);
+  });
+}
+
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const bar = (message: string) => screen.queryByText(new RegExp(`^${message}`));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  BlockerViewManager.hide();
+  jest.useRealTimers();
+});
+
+describe('cart module: new recommendations', () => {
+  it('new recommendations keep dismissed bars away and the open picker open; a new record brings both back', async () => {
+    await renderModule('TKCart');
+    await push('loadData', copyOf(cartWithMessageBars));
+    await fireEvent.press(screen.getByRole('button', { name: /Got it$/ }));
+    expect(bar('One item is almost sold out.')).toBeNull();
+
+    const [firstRowOptions] = screen.getAllByRole('button', { name: 'More options' });
+    await fireEvent.press(firstRowOptions);
+    await wait(SNAP_DURATION + 20);
+    await fireEvent.press(screen.getByRole('button', { name: 'Change Quantity' }));
+    await wait(LAYER_FADE_DURATION + 20);
+    expect(screen.getByLabelText('Quantity')).toHaveTextContent('1');
+
+    const sentBefore = fakeHost().names();
+    await push('loadCartReco', copyOf(recoUpdate));
+    await wait(LAYER_FADE_DURATION + 20);
+    expect(screen.getByText('Complete the look')).toBeOnTheScreen();
+    expect(screen.queryByText('You may also like')).toBeNull();
+    expect(bar('One item is almost sold out.')).toBeNull();
+    expect(bar('Your pincode is serviceable.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveTextContent('1');
+    expect(fakeHost().names()).toEqual(sentBefore);
+
+    await push('loadData', copyOf(cartWithMessageBars));
+    await wait(SNAP_DURATION + 20);
+    await wait(LAYER_FADE_DURATION + 20);
+    expect(bar('One item is almost sold out.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Quantity')).toBeNull();
+  });
+});
