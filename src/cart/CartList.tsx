@@ -1,6 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -25,7 +27,7 @@ import type { PricingRow } from './cartComponents/orderSummaryRecord';
 import { CartProductRow as ProductsSectionRow } from './cartComponents/CartProductRow';
 import { ProtectFooter } from './cartComponents/ProtectFooter';
 import { RecoProductRow } from './cartComponents/RecoProductRow';
-import { baseRowHeight, extraHeightOf } from './cartComponents/CartItem';
+import { baseRowHeight, extraHeightOf, sameCartItem } from './cartComponents/CartItem';
 import { sectionKeys as cartSectionKeys, type CartSection, type SectionKeys } from './cartSections';
 import type { cartResponse } from './cartTypes';
 import { hostText } from '../utils/hostValues';
@@ -93,6 +95,12 @@ export function firstBatchSize(
   return cells;
 }
 
+// Host records come afresh with every push; these rows draw again only when
+// what they show changed.
+const sameData = <P extends object>(previous: P, next: P) => sameCartItem(previous, next);
+const SameRecoProductRow = memo(RecoProductRow, sameData);
+const SameOrderSummary = memo(OrderSummary, sameData);
+
 function snapClosed(row: OpenRowHandle): void {
   row?.snapTo({ id: SnapPoints.SNAP_CLOSED.id, x: SnapPoints.SNAP_CLOSED.x });
 }
@@ -112,14 +120,33 @@ export function CartList(props: CartListProps) {
   const openedRowInteractor = useRef<OpenRowHandle>(null);
   const scrollY = useRef(new Animated.Value(0)).current;
 
+  // The compact header is invisible until the list scrolls, so it is mounted
+  // on the first scroll rather than with the list.
+  const [isCompactHeaderMounted, setCompactHeaderMounted] = useState(false);
+  const isCompactHeaderNeeded = useRef(false);
+
   // One scroll handler for the list's life: a new one on each draw would be
   // detached and attached again every time.
   const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }),
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (!isCompactHeaderNeeded.current && event.nativeEvent.contentOffset.y > 0) {
+            isCompactHeaderNeeded.current = true;
+            setCompactHeaderMounted(true);
+          }
+        },
+      }),
     [scrollY],
   );
   const { width, height } = useWindowDimensions();
   const firstBatch = firstBatchSize(sections, width, height);
+
+  // The screen hands a new function on every draw; the summary keeps one.
+  const latestSheet = useRef(showShippingSheet);
+  latestSheet.current = showShippingSheet;
+  const freeShippingClick = useCallback((row: PricingRow) => latestSheet.current(row), []);
 
   const rowOpened: RowOpened = useCallback((row, isClosing) => {
     if (isClosing === true) {
@@ -150,17 +177,17 @@ export function CartList(props: CartListProps) {
       case sectionKeys.PRODUCTS_KEY:
         return renderProductsSectionRow(item, rowOpened, showWishlistFlow);
       case sectionKeys.RECO_KEY:
-        return <RecoProductRow data={item} sectionTitle={textOf(section.sectionTitle)} />;
+        return <SameRecoProductRow data={item} sectionTitle={textOf(section.sectionTitle)} />;
       case sectionKeys.CREDITS_KEY:
         return <CreditAndPromotions data={item} isOldPromoFlow={isOldPromoFlow} />;
       case sectionKeys.SUMMARY_KEY:
         return (
-          <OrderSummary
+          <SameOrderSummary
             pricingData={isRecord(item) ? (item.pricingData as PricingRow[]) : null}
             payAmount={isRecord(item) ? (item.payAmount as PricingRow) : null}
             showSubText
             marginBottom={SUMMARY_MARGIN_BOTTOM}
-            freeShippingClick={(row: PricingRow) => showShippingSheet(row)}
+            freeShippingClick={freeShippingClick}
           />
         );
       default:
@@ -200,15 +227,18 @@ export function CartList(props: CartListProps) {
             />
           ) : null
         }
-        ListFooterComponent={<ProtectFooter />}
+        // The list state always has a section; the empty shell draws nothing.
+        ListFooterComponent={sections.length > 0 ? <ProtectFooter /> : null}
       />
-      <ScrollInducedHeader
-        fromCart
-        headerTitle={Strings.HEADER_TITLE}
-        isExpanded={false}
-        showWishlistFlow={showWishlistFlow}
-        scrollY={scrollY}
-      />
+      {isCompactHeaderMounted ? (
+        <ScrollInducedHeader
+          fromCart
+          headerTitle={Strings.HEADER_TITLE}
+          isExpanded={false}
+          showWishlistFlow={showWishlistFlow}
+          scrollY={scrollY}
+        />
+      ) : null}
     </View>
   );
 }

@@ -60,6 +60,9 @@ const initialState: CartScreenState = {
 
 type DrawChoice = 'waiting' | 'error' | 'empty' | 'list';
 
+/** What the list's shell is handed while no record is held. */
+const NO_RECORD: cartResponse = {};
+
 export function drawChoiceOf(responseData: HeldResponse): DrawChoice {
   if (responseData === CART_RESPONSE_NOT_ARRIVED) {
     return 'waiting';
@@ -331,6 +334,11 @@ export function CartScreen({ bottomPadding, isFromBuyNow }: CartScreenProps) {
   );
   const showWishlistFlow = held?.showWishlistFlow === true;
   const choice = drawChoiceOf(responseData);
+  // The dialog's modal is mounted the first time a dialog is to show, and stays.
+  const [isDialogMounted, setDialogMounted] = useState(false);
+  if (state.showDialog && choice === 'list' && !isDialogMounted) {
+    setDialogMounted(true);
+  }
 
   let body: React.ReactNode = null;
   if (choice === 'error') {
@@ -353,36 +361,43 @@ export function CartScreen({ bottomPadding, isFromBuyNow }: CartScreenProps) {
         showWishlistFlow={showWishlistFlow}
       />
     );
-  } else if (choice === 'list' && held !== null) {
+  } else {
+    // While the cart waits for its first record the list's empty shell is
+    // already mounted, so the record's first draw does not set it up as well.
+    const isList = choice === 'list' && held !== null;
     const dialog = dialogData.current;
     const sheetToolTip = toolTip.current;
     body = (
       <>
-        <TKDialog
-          isVisible={state.showDialog}
-          header={textOf(dialog.title)}
-          title={textOf(dialog.description)}
-          leftButtonText={labelOf(dialog.leftAction)}
-          rightButtonText={labelOf(dialog.rightAction)}
-          leftButtonTap={() => dialogButtonHandle('left')}
-          rightButtonTap={() => dialogButtonHandle('right')}
-          onHardwareBack={() => update({ showDialog: false })}
-        />
+        {isList && isDialogMounted ? (
+          <TKDialog
+            isVisible={state.showDialog}
+            header={textOf(dialog.title)}
+            title={textOf(dialog.description)}
+            leftButtonText={labelOf(dialog.leftAction)}
+            rightButtonText={labelOf(dialog.rightAction)}
+            leftButtonTap={() => dialogButtonHandle('left')}
+            rightButtonTap={() => dialogButtonHandle('right')}
+            onHardwareBack={() => update({ showDialog: false })}
+          />
+        ) : null}
         <View style={styles.list}>
           <CartList
-            cartResponse={held}
+            cartResponse={held ?? NO_RECORD}
             listData={listData}
             sectionKeys={sectionKeys}
             showShippingSheet={showShippingToolTipView}
           />
         </View>
-        <CheckoutBar
-          orderDetails={held.orderDetails}
-          isLoading={state.isButtonLoading}
-          onCheckout={checkoutClicked}
-          bottomPadding={fixedProps.bottomButtonPadding}
-        />
-        {state.showToolTip && hasDescription(sheetToolTip) ? (
+        {isList ? (
+          <CheckoutBar
+            orderDetails={held.orderDetails}
+            isLoading={state.isButtonLoading}
+            onCheckout={checkoutClicked}
+            bottomPadding={fixedProps.bottomButtonPadding}
+          />
+        ) : null}
+        {isList && state.showToolTip && hasDescription(sheetToolTip) ? (
           <ToolTipSheet toolTip={sheetToolTip} onClosed={() => update({ showToolTip: false })} />
         ) : null}
       </>
