@@ -93,6 +93,17 @@ describe('credits', () => {
     expect(screen.getByText('₹500 credits')).toBeOnTheScreen();
   });
 
+  it('a new record with the same credits puts a moved switch back at the host value', async () => {
+    await draw({ creditSection: [credit(false)] });
+    await toggle();
+    await reply('addCredit', null, 'success');
+    expect(switchOf()).toBeChecked();
+    await screen.rerender(
+      <CreditAndPromotions data={{ creditSection: [credit(false)] }} isOldPromoFlow={false} />,
+    );
+    expect(switchOf()).not.toBeChecked();
+  });
+
   it('each tap before a new cart sends the request built from the host value', async () => {
     await draw({ creditSection: [credit(false)] });
     await toggle();

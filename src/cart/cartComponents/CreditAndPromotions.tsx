@@ -1,5 +1,6 @@
-import React, { useReducer } from 'react';
+import React, { memo, useReducer } from 'react';
 import { View } from 'react-native';
+import { sameCartItem } from './CartItem';
 import { isRecord, textOf } from './hostValues';
 import { CreditView, Promotion, type AppliedPromoEntry, type CreditEntry } from './promotions';
 
@@ -17,8 +18,10 @@ export interface CreditAndPromotionsProps {
   isOldPromoFlow?: boolean | null;
 }
 
-/** The user's credits, each with its switch, over the promo-code block. */
-export function CreditAndPromotions({ data, isOldPromoFlow }: CreditAndPromotionsProps) {
+// Rows whose switch the user moved since they were drawn.
+const movedRows = new WeakSet<object>();
+
+function CreditAndPromotionsView({ data, isOldPromoFlow }: CreditAndPromotionsProps) {
   const [, redrawSection] = useReducer((count: number) => count + 1, 0);
   const row: CreditAndPromotionsRow = isRecord(data) ? data : {};
   const credits = Array.isArray(row.creditSection) ? row.creditSection.filter(isRecord) : [];
@@ -32,6 +35,11 @@ export function CreditAndPromotions({ data, isOldPromoFlow }: CreditAndPromotion
           key={`${textOf(credit.creditType)}-${index}`}
           creditInfo={credit}
           redrawSection={redrawSection}
+          onSwitchMoved={() => {
+            if (isRecord(data)) {
+              movedRows.add(data);
+            }
+          }}
         />
       ))}
       <Promotion
@@ -42,3 +50,19 @@ export function CreditAndPromotions({ data, isOldPromoFlow }: CreditAndPromotion
     </View>
   );
 }
+
+function sameSection(previous: CreditAndPromotionsProps, next: CreditAndPromotionsProps): boolean {
+  // A moved switch goes back to the host's value with the next record, as it
+  // does with any new properties.
+  if (isRecord(previous.data) && movedRows.has(previous.data)) {
+    return false;
+  }
+  return previous.isOldPromoFlow === next.isOldPromoFlow && sameCartItem(previous.data, next.data);
+}
+
+/**
+ * The user's credits, each with its switch, over the promo-code block. It draws
+ * again only when its data changes or a switch was moved, so a new cart record
+ * with the same credits and codes leaves it as it is.
+ */
+export const CreditAndPromotions = memo(CreditAndPromotionsView, sameSection);

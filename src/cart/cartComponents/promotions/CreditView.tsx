@@ -21,6 +21,8 @@ export interface CreditViewProps {
   creditInfo: CreditEntry;
   /** Draws the section again from the entries it holds, which puts every switch back. */
   redrawSection: () => void;
+  /** Called when the user moves the switch, before the request goes out. */
+  onSwitchMoved?: () => void;
 }
 
 const switchTrack = {
@@ -44,7 +46,7 @@ export function isCreditReplySuccess(response: unknown): boolean {
 }
 
 /** One credit line: the amount and a switch that asks the host to apply or remove the credit. */
-export function CreditView({ creditInfo, redrawSection }: CreditViewProps) {
+export function CreditView({ creditInfo, redrawSection, onSwitchMoved }: CreditViewProps) {
   const host = useHostComponent();
   const entry: CreditEntry = isRecord(creditInfo) ? creditInfo : {};
   const isApplied = entry.applied === true;
@@ -54,6 +56,7 @@ export function CreditView({ creditInfo, redrawSection }: CreditViewProps) {
 
   // The request is built from the host's value, not from where the switch is.
   const onSwitchChange = () => {
+    onSwitchMoved?.();
     const event = isApplied ? ScreenToHostEvents.REMOVE_CREDIT : ScreenToHostEvents.ADD_CREDIT;
     sendEventWithReply(host, event, { ...entry, applied: !isApplied }, (_error, response) => {
       // Success leaves the switch to the new cart the host pushes; anything
