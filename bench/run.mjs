@@ -22,11 +22,6 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-const outDir = buildInto('cart-bench-', 'bench/vite.bench.config.mts');
-if (outDir === null) {
-  process.exit(1);
-}
-
 function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (sorted.length - 1) * q;
@@ -98,10 +93,29 @@ async function measure(browser, url, target, size) {
   }
 }
 
-const weights = {
-  modules: pageWeight(join(outDir, 'module.html')),
-  stack: pageWeight(join(outDir, 'bench', 'stack.html')),
-};
+/** A page of web/ built alone, weighed, and its build removed; null when the build failed. */
+function weighAlone(page) {
+  process.env.BENCH_PAGE = page;
+  const folder = buildInto('cart-bench-weigh-', 'bench/vite.weigh.config.mts');
+  if (folder === null) {
+    return null;
+  }
+  try {
+    return pageWeight(join(folder, page));
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+const weights = { modules: weighAlone('module.html'), stack: weighAlone('bench/stack.html') };
+if (weights.modules === null || weights.stack === null) {
+  process.exit(1);
+}
+
+const outDir = buildInto('cart-bench-', 'bench/vite.bench.config.mts');
+if (outDir === null) {
+  process.exit(1);
+}
 
 const server = await serve(outDir);
 const browser = await launchBrowser();

@@ -2,17 +2,13 @@ import { defineConfig, mergeConfig, type ConfigEnv, type UserConfig } from 'vite
 import { fileURLToPath } from 'node:url';
 import standInHost from '../web/vite.config.mts';
 
-// The stand-in host's own production build, with the benchmark page beside its
-// pages, and a page holding only the stack navigator to weigh its bundle against.
+// The stand-in host's own production build, with the benchmark page beside its pages.
 export default defineConfig((env: ConfigEnv) => {
   const base = (typeof standInHost === 'function' ? standInHost(env) : standInHost) as UserConfig;
   return mergeConfig(base, {
     build: {
       rolldownOptions: {
-        input: {
-          bench: fileURLToPath(new URL('../web/bench/index.html', import.meta.url)),
-          stack: fileURLToPath(new URL('../web/bench/stack.html', import.meta.url)),
-        },
+        input: { bench: fileURLToPath(new URL('../web/bench/index.html', import.meta.url)) },
       },
     },
   });
