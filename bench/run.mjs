@@ -195,6 +195,10 @@ console.log(
   `second push commits (cart): ${SIZES.map((s, i) => `${s}=${commits[i]}`).join(' ')}; ` +
     `product rows redrawn for a one-item change: ${SIZES.map((s, i) => `${s}=${redrawn[i]}`).join(' ')}`,
 );
+const barFirst = SIZES.every(size => runs[size].cart.every(r => r.isBarInFirstFrame));
+console.log(
+  `cart's message bar in the frame that first draws the list: ${barFirst ? 'yes' : 'no'}`,
+);
 const kb = bytes => `${(bytes / 1024).toFixed(1)} KB`;
 console.log(
   `bundle: five modules ${kb(weights.modules.raw)} (${kb(weights.modules.gzip)} gzip); ` +

@@ -40,6 +40,8 @@ export interface BenchResult {
   secondPushCommits: number;
   /** Product rows that drew again for a one-item change (cart only). */
   rowsRedrawn: number | null;
+  /** The first frame that draws the list also draws the header's message bar. */
+  isBarInFirstFrame: boolean;
 }
 
 /** Plays the host with nothing in between: a push goes straight to the module's listeners. */
@@ -273,7 +275,13 @@ async function run(): Promise<BenchResult> {
   const firstRecord = makeCart(size);
   performance.mark('bench:first:start');
   const firstStart = host.push('loadData', firstRecord);
-  const firstEnd = await drawnAt(hasText(firstItemName));
+  // Whether the frame that first draws the list already holds the header's bar.
+  let isBarInFirstFrame = false;
+  const firstEnd = await drawnAt(() => {
+    const isDrawn = hasText(firstItemName)();
+    isBarInFirstFrame = isDrawn && hasText(fullCart.messageBar.message)();
+    return isDrawn;
+  });
   performance.mark('bench:first:end');
   await quiet();
 
@@ -296,6 +304,7 @@ async function run(): Promise<BenchResult> {
     secondPushMs: secondEnd - secondStart,
     secondPushCommits,
     rowsRedrawn,
+    isBarInFirstFrame,
   };
 }
 
