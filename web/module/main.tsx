@@ -1,10 +1,9 @@
-import React, { type ReactNode } from 'react';
+import React, { Suspense, lazy, type ReactNode } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { registerRoots } from '../../src/entry';
 import { ModuleRootTagContext } from '../../src/platform/rootTag';
 import { pressHardwareBack } from '../../src/platform/backHandler';
 import { RootLayers } from '../../src/platform/RootLayers';
-import { KitGallery } from '../gallery/KitGallery';
 
 /** What the console hands the frame before loading it. */
 interface Launch {
@@ -41,11 +40,19 @@ function applyFontScale(value: string | null) {
 }
 applyFontScale(params.get('fontScale'));
 
+// The gallery is fetched only when it is asked for, so a module's frame loads
+// the five modules alone.
+const KitGallery = lazy(() =>
+  import('../gallery/KitGallery').then(loaded => ({ default: loaded.KitGallery })),
+);
+
 registerRoots(AppRegistry);
 AppRegistry.registerComponent('KitGallery', () => () => (
   <RootLayers>
     <View style={styles.fill}>
-      <KitGallery />
+      <Suspense fallback={null}>
+        <KitGallery />
+      </Suspense>
     </View>
   </RootLayers>
 ));
