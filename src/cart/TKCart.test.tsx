@@ -31,7 +31,7 @@ describe('cart module: new recommendations', () => {
     await fireEvent.press(screen.getByRole('button', { name: /Got it$/ }));
     expect(bar('One item is almost sold out.')).toBeNull();
 
-    const [firstRowOptions] = screen.getAllByRole('button', { name: 'More options' });
+    const [firstRowOptions] = screen.getAllByRole('button', { name: /^More options/ });
     await fireEvent.press(firstRowOptions);
     await wait(SNAP_DURATION + 20);
     await fireEvent.press(screen.getByRole('button', { name: 'Change Quantity' }));
