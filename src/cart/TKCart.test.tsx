@@ -3,7 +3,7 @@ import { fakeHost } from '../../test/fakeHost';
 import { renderModule } from '../../test/renderModule';
 import { cartWithMessageBars, copyOf, recoUpdate } from '../../test/fixtures/cart';
 import { SNAP_DURATION } from '../platform/swipeableView';
-import { BlockerViewManager } from './BlockerViewManager';
+import { BlockerViewManager } from './cartScreen/BlockerViewManager';
 import { LAYER_FADE_DURATION } from './cartComponents/overflowOptions/useLayerVisibility';
 
 async function push(name: string, payload?: unknown) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LayoutConstants, ZINDEX } from '../constants';
 import { Colors } from '../theme';
 import { isPlatformiOS } from '../utils/platform';
-import { CartScreen } from './CartScreen';
+import { CartScreen } from './cartScreen/CartScreen';
 
 export interface TKCartProps {
   /** Android: space under the checkout bar. */

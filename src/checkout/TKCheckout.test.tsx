@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../test/fakeHost';
 import { renderModule } from '../../test/renderModule';
-import { fullCheckoutData } from './review/checkoutRecords.testUtils';
+import { fullCheckoutData } from '../../test/checkout/checkoutRecords';
 
 const savedCard = {
   cardData: { card_no: '4111111111111111', card_mode: 'CC', card_type: 'VISA' },

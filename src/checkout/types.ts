@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { MessageBarRecord } from '../componentKit/messageBarRecord';
 import type { OrderSummaryRecord } from '../cart/cartComponents/orderSummaryRecord';
 import type { AddressRecord } from '../customer/address/addressTypes';
-import type { MobileRecord } from '../customer/AccountMobile';
+import type { MobileRecord } from '../customer/otp/AccountMobile';
 import type { PayByRow } from './payByRow';
 
 export type { MobileRecord, PayByRow };

@@ -20,16 +20,16 @@ import {
   LeftArrowBtn,
   LeftCrossBtn,
 } from '../utils/TKNavigationComponents';
-import { AccountMobile } from './AccountMobile';
-import { AddAddress } from './AddAddress';
-import { AddressList } from './AddressList';
-import { LoginWithEmailScreen } from './LoginWithEmailScreen';
-import { LoginWithOTPScreen } from './LoginWithOTPScreen';
-import { OTPScreen } from './OTPScreen';
-import { ProfileSettings } from './ProfileSettings';
-import { ProfileUpdate } from './ProfileUpdate';
-import { SignUpScreen } from './SignUpScreen';
-import { VerifyEmailScreen } from './VerifyEmailScreen';
+import { AccountMobile } from './otp/AccountMobile';
+import { AddAddress } from './address/AddAddress';
+import { AddressList } from './address/AddressList';
+import { LoginWithEmailScreen } from './signIn/LoginWithEmailScreen';
+import { LoginWithOTPScreen } from './signIn/LoginWithOTPScreen';
+import { OTPScreen } from './otp/OTPScreen';
+import { ProfileSettings } from './profile/ProfileSettings';
+import { ProfileUpdate } from './profile/ProfileUpdate';
+import { SignUpScreen } from './signIn/SignUpScreen';
+import { VerifyEmailScreen } from './signIn/VerifyEmailScreen';
 import { noLinking } from '../platform/navigationLinking';
 import {
   CustomerRoutes,

@@ -20,8 +20,8 @@ function MockProbeScreen(props: CustomerScreenProps) {
   return <Text>{`mockProbe ${props.route.name}`}</Text>;
 }
 
-jest.mock('./LoginWithOTPScreen', () => ({ LoginWithOTPScreen: MockProbeScreen }));
-jest.mock('./LoginWithEmailScreen', () => ({ LoginWithEmailScreen: MockProbeScreen }));
+jest.mock('./signIn/LoginWithOTPScreen', () => ({ LoginWithOTPScreen: MockProbeScreen }));
+jest.mock('./signIn/LoginWithEmailScreen', () => ({ LoginWithEmailScreen: MockProbeScreen }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -4,7 +4,7 @@ import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
 import { ModuleErrorBoundary } from './ModuleErrorBoundary';
 import { ModuleRootTagContext } from './rootTag';
-import { fullCheckoutData } from '../checkout/review/checkoutRecords.testUtils';
+import { fullCheckoutData } from '../../test/checkout/checkoutRecords';
 import { fakeHost, installFakeHost } from '../../test/fakeHost';
 import { renderModule, TEST_ROOT_TAG } from '../../test/renderModule';
 

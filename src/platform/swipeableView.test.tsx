@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SNAP_DURATION, SwipeableView, type SwipeableViewHandle } from './swipeableView';
-import { dragSurface } from './swipeableView.testUtils';
+import { dragSurface } from '../../test/platform/swipeableView';
 
 const points = [
   { x: 0, id: 'closed' },

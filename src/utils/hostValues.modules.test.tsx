@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { fullCheckoutData } from '../checkout/review/checkoutRecords.testUtils';
+import { fullCheckoutData } from '../../test/checkout/checkoutRecords';
 import { fakeHost } from '../../test/fakeHost';
 import { copyOf, fullCart } from '../../test/fixtures/cart';
 import { renderModule } from '../../test/renderModule';

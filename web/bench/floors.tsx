@@ -15,8 +15,12 @@ import {
   type SectionListRenderItemInfo,
 } from 'react-native';
 import { baseRowHeight, sameCartItem } from '../../src/cart/cartComponents/CartItem';
-import { firstBatchSize } from '../../src/cart/CartList';
-import { beautifyData, sectionKeys, type CartSection } from '../../src/cart/cartSections';
+import { firstBatchSize } from '../../src/cart/cartScreen/CartList';
+import {
+  beautifyData,
+  sectionKeys,
+  type CartSection,
+} from '../../src/cart/cartScreen/cartSections';
 import type { HostTransport } from '../../src/platform/hostTransport';
 import { Colors, Fonts } from '../../src/theme';
 import { Assets } from '../../src/theme/Assets';

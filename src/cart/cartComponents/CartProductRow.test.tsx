@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../test/fakeHost';
 import { SNAP_DURATION } from '../../platform/swipeableView';
-import { dragSurface } from '../../platform/swipeableView.testUtils';
+import { dragSurface } from '../../../test/platform/swipeableView';
 import { Events } from '../../utils/Events';
-import { BlockerViewManager } from '../BlockerViewManager';
+import { BlockerViewManager } from '../cartScreen/BlockerViewManager';
 import { updateCartItemPayload, type CartItem } from './CartItem';
 import {
   CartProductRow,

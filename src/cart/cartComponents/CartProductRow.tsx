@@ -30,7 +30,7 @@ import { Colors } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { Events } from '../../utils/Events';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { BlockerViewManager } from '../BlockerViewManager';
+import { BlockerViewManager } from '../cartScreen/BlockerViewManager';
 import { CartProductDescription } from './CartProductDescription';
 import {
   baseRowHeight,

@@ -13,9 +13,9 @@ import {
 } from '../../utils/paymentUtils';
 import type { PayByRow } from '../payByRow';
 import { isPresent, isRecord } from '../../utils/hostValues';
-import { PAYMENT_SOURCE } from '../paymentStep';
+import { PAYMENT_SOURCE } from '../review/paymentStep';
 
-export { placePaymentSourceLine } from '../paymentStep';
+export { placePaymentSourceLine } from '../review/paymentStep';
 
 /**
  * One new card as the card entry builds it. The same record is the `cardData`

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { fullOrder, notificationNudge } from './orderConfirmation.fixtures';
+import { fullOrder, notificationNudge } from '../../../test/fixtures/orderConfirmation';
 import { buildSections } from './orderConfirmationData';
 import { ProductItem } from './ProductItem';
 import { shippingAddressLines } from './ShippingAddress';

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { checkoutData } from '../types';
 import { CheckoutView, type CheckoutViewProps } from './CheckoutView';
-import { fullCheckoutData } from './checkoutRecords.testUtils';
+import { fullCheckoutData } from '../../../test/checkout/checkoutRecords';
 import { ReviewMessages } from './ReviewMessages';
 
 type Data = Record<string, unknown>;

@@ -3,7 +3,7 @@ import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-n
 import { fakeHost } from '../../../test/fakeHost';
 import { renderModule } from '../../../test/renderModule';
 import { CheckoutStore } from '../../utils/CheckoutStore';
-import { fullCheckoutData } from './checkoutRecords.testUtils';
+import { fullCheckoutData } from '../../../test/checkout/checkoutRecords';
 
 type Data = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
 import type { checkoutData } from '../types';
-import { fullCheckoutData, MOBILE_NUMBER } from './checkoutRecords.testUtils';
+import { fullCheckoutData, MOBILE_NUMBER } from '../../../test/checkout/checkoutRecords';
 import { addressStep, baseHeight, mergeReviewMessages, mobileStep, stepCount } from './reviewData';
 
 const bar = (key: string | null, message: string): MessageBarRecord =>

@@ -4,7 +4,7 @@ import { renderModule } from '../../../test/renderModule';
 import { CheckoutStore } from '../../utils/CheckoutStore';
 import { Events } from '../../utils/Events';
 import type { checkoutData, proceedToReviewData } from '../types';
-import { fullCheckoutData } from './checkoutRecords.testUtils';
+import { fullCheckoutData } from '../../../test/checkout/checkoutRecords';
 import { reviewTopicTable, type ReviewPaymentHolder } from './reviewTopics';
 
 const source = { id: 'PAYMENT_SOURCE', value: 'Cash', amount: '₹1,234' };

@@ -3,7 +3,7 @@ import { validateUpi } from '../../utils/paymentUtils';
 import type { PayByRow } from '../payByRow';
 import type { proceedToReviewData } from '../types';
 import { isPresent, isRecord } from '../../utils/hostValues';
-import { CREDITS, paymentSourceLine } from '../paymentStep';
+import { CREDITS, paymentSourceLine } from '../review/paymentStep';
 
 export const UPI = 'UPI';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../test/fakeHost';
 import { renderModule } from '../../../test/renderModule';
-import { myAccountReply } from './profileFixtures';
+import { myAccountReply } from '../../../test/fixtures/profile';
 
 const LEAVE_QUESTION = 'Do you want to leave without saving your changes?';
 

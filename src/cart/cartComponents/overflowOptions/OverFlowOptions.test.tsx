@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverFlowOptionsState } from '../../../constants/CartConstants';
-import { BlockerViewManager } from '../../BlockerViewManager';
+import { BlockerViewManager } from '../../cartScreen/BlockerViewManager';
 import type { CartItem } from '../CartItem';
 import { OverFlowOptions, type OverFlowOptionsProps } from './OverFlowOptions';
 import { LAYER_FADE_DURATION } from './useLayerVisibility';

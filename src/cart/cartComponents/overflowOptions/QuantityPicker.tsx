@@ -5,7 +5,7 @@ import { CPRMargin } from '../../../constants/CartConstants';
 import { TKAmountText } from '../../../componentKit/TKAmountText';
 import { TKText } from '../../../componentKit/TKText';
 import { Colors } from '../../../theme';
-import { BlockerViewManager } from '../../BlockerViewManager';
+import { BlockerViewManager } from '../../cartScreen/BlockerViewManager';
 import { MinusGlyph, PlusGlyph } from './overflowGlyphs';
 import { OverflowTexts } from './overflowTexts';
 import { OverFlowBottomButton } from './OverFlowBottomButton';

@@ -5,7 +5,7 @@ import { CPRMargin } from '../../../constants/CartConstants';
 import { TKText } from '../../../componentKit/TKText';
 import { Colors } from '../../../theme';
 import { Assets } from '../../../theme/Assets';
-import { BlockerViewManager } from '../../BlockerViewManager';
+import { BlockerViewManager } from '../../cartScreen/BlockerViewManager';
 import { OverflowTexts } from './overflowTexts';
 import { OverFlowBottomButton } from './OverFlowBottomButton';
 import { useLayerVisibility } from './useLayerVisibility';

@@ -1,0 +1,264 @@
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+import { SnapPoints } from '../../constants/CartConstants';
+import { Strings } from '../../constants/Strings';
+import { ScrollInducedHeader } from '../../componentKit/ScrollInducedHeader';
+import { SectionHeader } from '../../componentKit/SectionHeader';
+import { isPlatformiOS } from '../../platform/platformFlag';
+import { useNativeDriver } from '../../platform/platformFlag';
+import type { SwipeableViewHandle } from '../../platform/swipeableView';
+import { Colors } from '../../theme';
+import { CartHeaderView } from '../cartComponents/CartHeaderView';
+import { CreditAndPromotions } from '../cartComponents/CreditAndPromotions';
+import { DeliveryPincodeRow } from '../cartComponents/DeliveryPincodeRow';
+import { isObjectNotNull } from '../../constants/checks';
+import { isRecord, textOf } from '../cartComponents/hostValues';
+import { OrderSummary } from '../cartComponents/OrderSummary';
+import type { PricingRow } from '../cartComponents/orderSummaryRecord';
+// The products section draws each cart item with this row.
+import { CartProductRow as ProductsSectionRow } from '../cartComponents/CartProductRow';
+import { ProtectFooter } from '../cartComponents/ProtectFooter';
+import { RecoProductRow } from '../cartComponents/RecoProductRow';
+import { baseRowHeight, extraHeightOf, sameCartItem } from '../cartComponents/CartItem';
+import { sectionKeys as cartSectionKeys, type CartSection, type SectionKeys } from './cartSections';
+import type { cartResponse } from '../cartTypes';
+import { hostText } from '../../utils/hostValues';
+
+export interface CartListProps {
+  cartResponse: cartResponse;
+  listData: CartSection[];
+  sectionKeys: SectionKeys;
+  /** Opens the tool-tip sheet for the price line that was tapped. */
+  showShippingSheet: (pricingRow?: unknown) => void;
+}
+
+/** The handle of a product row's swipeable surface, as the row hands it over. */
+export type OpenRowHandle = SwipeableViewHandle | null | undefined;
+
+/** Called by a product row when it opens (its handle, false) or closes (nothing, true). */
+export type RowOpened = (row?: OpenRowHandle, isClosing?: boolean) => void;
+
+const SUMMARY_MARGIN_BOTTOM = 28;
+const SCROLL_REPORT_MS = 10;
+// A short cart is drawn whole at once, so none of its sections pops in late.
+const SHORT_CART_CELLS = 20;
+
+const PRODUCTS_SECTION = cartSectionKeys.PRODUCTS_KEY;
+
+/** The list's cells: each section's header, rows and footer. */
+function cellCount(sections: CartSection[]): number {
+  return sections.reduce(
+    (count, section) => count + (Array.isArray(section.data) ? section.data.length : 0) + 2,
+    0,
+  );
+}
+
+/**
+ * How many cells the list draws up front: a short cart whole, a longer one as
+ * many cells as it takes the product rows, whose heights are known before they
+ * are drawn, to cover the window. Rows of unknown height count as none, so the
+ * first frame is never short of rows; the rest follow after it.
+ */
+export function firstBatchSize(
+  sections: CartSection[],
+  windowWidth: number,
+  windowHeight: number,
+): number {
+  const cells = cellCount(sections);
+  if (cells <= SHORT_CART_CELLS) {
+    return cells;
+  }
+  let count = 0;
+  let covered = 0;
+  for (const section of sections) {
+    count += 1;
+    const rows = Array.isArray(section.data) ? section.data : [];
+    for (const row of rows) {
+      count += 1;
+      if (section.key === PRODUCTS_SECTION) {
+        covered += baseRowHeight(row, windowWidth) + extraHeightOf(row);
+        if (covered >= windowHeight) {
+          return count;
+        }
+      }
+    }
+    count += 1;
+  }
+  return cells;
+}
+
+// Host records come afresh with every push; these rows draw again only when
+// what they show changed.
+const sameData = <P extends object>(previous: P, next: P) => sameCartItem(previous, next);
+const SameRecoProductRow = memo(RecoProductRow, sameData);
+const SameOrderSummary = memo(OrderSummary, sameData);
+
+function snapClosed(row: OpenRowHandle): void {
+  row?.snapTo({ id: SnapPoints.SNAP_CLOSED.id, x: SnapPoints.SNAP_CLOSED.x });
+}
+
+/**
+ * The cart's scrolling body: its sections under the title and message bars, the
+ * protect banner under them, and a compact header that fades in on scrolling.
+ * At most one product row is open at a time.
+ */
+export function CartList(props: CartListProps) {
+  const { cartResponse, listData, sectionKeys, showShippingSheet } = props;
+  const record: cartResponse = isRecord(cartResponse) ? cartResponse : {};
+  const showWishlistFlow = record.showWishlistFlow === true;
+  const isOldPromoFlow = record.isOldPromoFlow === true;
+  const sections = Array.isArray(listData) ? listData : [];
+
+  const openedRowInteractor = useRef<OpenRowHandle>(null);
+  const scrollY = useRef(new Animated.Value(0)).current;
+
+  // The compact header is invisible until the list scrolls, so it is mounted
+  // on the first scroll rather than with the list.
+  const [isCompactHeaderMounted, setCompactHeaderMounted] = useState(false);
+  const isCompactHeaderNeeded = useRef(false);
+
+  // One scroll handler for the list's life: a new one on each draw would be
+  // detached and attached again every time.
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if (!isCompactHeaderNeeded.current && event.nativeEvent.contentOffset.y > 0) {
+            isCompactHeaderNeeded.current = true;
+            setCompactHeaderMounted(true);
+          }
+        },
+      }),
+    [scrollY],
+  );
+  const { width, height } = useWindowDimensions();
+  const firstBatch = firstBatchSize(sections, width, height);
+
+  // The screen hands a new function on every draw; the summary keeps one.
+  const latestSheet = useRef(showShippingSheet);
+  latestSheet.current = showShippingSheet;
+  const freeShippingClick = useCallback((row: PricingRow) => latestSheet.current(row), []);
+
+  const rowOpened: RowOpened = useCallback((row, isClosing) => {
+    if (isClosing === true) {
+      openedRowInteractor.current = null;
+      return;
+    }
+    const open = openedRowInteractor.current;
+    if (open && open !== row) {
+      snapClosed(open);
+    }
+    openedRowInteractor.current = row ?? null;
+  }, []);
+
+  // Only a new cart record closes the open row; other redraws leave it as it is.
+  useEffect(() => {
+    rowOpened();
+  }, [cartResponse, rowOpened]);
+
+  const renderItem = ({ item, section }: SectionListRenderItemInfo<any, CartSection>) => {
+    switch (section.key) {
+      case sectionKeys.DELIVERY_PINCODE:
+        return isRecord(item) && isObjectNotNull(item.pincodeMessage) ? (
+          <DeliveryPincodeRow
+            pincodeMessage={textOf(item.pincodeMessage)}
+            pincode={textOf(item.pincode)}
+          />
+        ) : null;
+      case sectionKeys.PRODUCTS_KEY:
+        return renderProductsSectionRow(item, rowOpened, showWishlistFlow);
+      case sectionKeys.RECO_KEY:
+        return <SameRecoProductRow data={item} sectionTitle={textOf(section.sectionTitle)} />;
+      case sectionKeys.CREDITS_KEY:
+        return <CreditAndPromotions data={item} isOldPromoFlow={isOldPromoFlow} />;
+      case sectionKeys.SUMMARY_KEY:
+        return (
+          <SameOrderSummary
+            pricingData={isRecord(item) ? (item.pricingData as PricingRow[]) : null}
+            payAmount={isRecord(item) ? (item.payAmount as PricingRow) : null}
+            showSubText
+            marginBottom={SUMMARY_MARGIN_BOTTOM}
+            freeShippingClick={freeShippingClick}
+          />
+        );
+      default:
+        return null;
+    }
+  };
+
+  const renderSectionHeader = ({ section }: { section: CartSection }) =>
+    section.key === sectionKeys.SUMMARY_KEY ? (
+      <SectionHeader
+        sectionTitle={textOf(section.sectionTitle)}
+        sectionSubTitle={textOf(section.subText)}
+        isSeparatorHidden
+      />
+    ) : null;
+
+  return (
+    <View style={styles.container}>
+      <Animated.SectionList
+        testID="cart-list"
+        sections={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        initialNumToRender={firstBatch}
+        stickySectionHeadersEnabled={false}
+        showsVerticalScrollIndicator={false}
+        keyboardDismissMode={isPlatformiOS ? 'interactive' : 'on-drag'}
+        scrollEventThrottle={SCROLL_REPORT_MS}
+        onScroll={onScroll}
+        ListHeaderComponent={
+          sections.length > 0 ? (
+            <CartHeaderView
+              title={Strings.HEADER_TITLE}
+              cartResponse={cartResponse}
+              showWishlistFlow={showWishlistFlow}
+            />
+          ) : null
+        }
+        // The list state always has a section; the empty shell draws nothing.
+        ListFooterComponent={sections.length > 0 ? <ProtectFooter /> : null}
+      />
+      {isCompactHeaderMounted ? (
+        <ScrollInducedHeader
+          fromCart
+          headerTitle={Strings.HEADER_TITLE}
+          isExpanded={false}
+          showWishlistFlow={showWishlistFlow}
+          scrollY={scrollY}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Draws one row of the products section. */
+function renderProductsSectionRow(item: any, rowOpened: RowOpened, showWishlistFlow: boolean) {
+  return (
+    <ProductsSectionRow
+      productInfo={item}
+      rowOpened={rowOpened}
+      showWishlistFlow={showWishlistFlow}
+    />
+  );
+}
+
+function keyOf(item: any, index: number): string {
+  const key = isRecord(item) || Array.isArray(item) ? (item as { key?: unknown }).key : undefined;
+  return key === undefined || key === null ? String(index) : `${hostText(key)}-${index}`;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.greyTint.v100 },
+});
