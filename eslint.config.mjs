@@ -56,7 +56,7 @@ export default [
     // Link building turns route parameters into URLs on every screen change, and a
     // host text that does not encode throws there: our stacks keep it off.
     files: ['src/**/*.tsx'],
-    ignores: ['**/*.test.tsx', '**/*.testUtils.tsx', '**/*TestStack.tsx'],
+    ignores: ['**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -59,7 +59,10 @@ function foreignReason(file) {
   return null;
 }
 
-/** Test-only helpers that live in src/ beside the code; the bundle must not reach them. */
+/**
+ * Test-only helpers under src/: the library holds none (they live in test/), so a file there
+ * named for tests or fixtures that is not itself a test is one that came back.
+ */
 function testHelpersInSource(dir = path.join(root, 'src')) {
   return readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
     const file = path.join(dir, entry.name);
@@ -67,7 +70,8 @@ function testHelpersInSource(dir = path.join(root, 'src')) {
       return testHelpersInSource(file);
     }
     const at = path.relative(root, file).split(path.sep).join('/');
-    return foreignReason(at) === 'test-only file' && !/\.test\.[jt]sx?$/.test(at) ? [at] : [];
+    const testOnly = foreignReason(at) === 'test-only file' || /test|fixture/i.test(entry.name);
+    return testOnly && !/\.test\.[jt]sx?$/.test(at) ? [at] : [];
   });
 }
 
@@ -208,8 +212,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     process.exit(2);
   }
   const strays = testHelpersInSource();
-  if (process.env.TK_BUNDLE_CHILD !== '1' && strays.length > 0) {
-    console.log(`note: test-only helpers kept under src/ (not bundled): ${strays.join(', ')}`);
+  if (strays.length > 0) {
+    console.error(`✖ test-only helpers belong in test/, not src/:\n  ${strays.join('\n  ')}`);
+    process.exit(1);
   }
   if (platforms.length > 1) {
     // Each platform is its own Metro run and its own hermesc run: side by side they take
