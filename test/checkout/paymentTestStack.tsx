@@ -11,15 +11,19 @@ import { act, render } from '@testing-library/react-native';
 import { fakeHost } from '../fakeHost';
 import { setHostPlatformForTesting, type HostPlatform } from '../../src/platform/platformFlag';
 import { ModuleRootTagContext } from '../../src/platform/rootTag';
+import { TKNavigationUtils } from '../../src/utils/TKNavigationUtils';
 import type { CheckoutScreenProps } from '../../src/checkout/types';
 
 /**
- * Test-only stack for a payment step: a stand-in route under the step (unless
- * the step is the only route), as the review's step stack would hold it.
+ * Test-only stacks for the payment screens: the screens in a stack of their own, the
+ * first holding the parameters, with the screen properties a checkout stack hands them.
  */
 const Stack = createStackNavigator<ParamListBase>();
 
-export const paymentNavigation = createNavigationContainerRef<ParamListBase>();
+type PaymentNavigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
+/** The container of the last `renderPaymentStep`. */
+export const paymentNavigation: PaymentNavigation = createNavigationContainerRef<ParamListBase>();
 
 const BELOW = 'BELOW';
 
@@ -27,43 +31,96 @@ function BelowScreen() {
   return <Text>Screen below</Text>;
 }
 
-export interface PaymentStackOptions {
-  platform?: HostPlatform;
-  /** The step is the first route: nothing lies below it. */
-  alone?: boolean;
+export interface TestRoute {
+  name: string;
+  screen: ComponentType<CheckoutScreenProps>;
 }
 
-export async function renderPaymentStep(
-  name: string,
-  Screen: ComponentType<CheckoutScreenProps>,
+export interface PaymentStackOptions {
+  platform?: HostPlatform;
+  /** A stand-in route "BELOW" under the first screen, as the review's step stack holds one. */
+  below?: boolean;
+  /** `tkNavigate` moves this stack the way a checkout stack binds it, or is a bare mock. */
+  navigate?: 'stack' | 'mock';
+  /** The container's ref; a fresh one unless given. */
+  navigation?: PaymentNavigation;
+  /** Fake time let run after the first render. */
+  settleMs?: number;
+}
+
+export async function renderPaymentStack(
+  routes: readonly TestRoute[],
   params: Record<string, unknown>,
-  { platform = 'android', alone = false }: PaymentStackOptions = {},
+  {
+    platform = 'android',
+    below = false,
+    navigate = 'stack',
+    navigation = createNavigationContainerRef<ParamListBase>(),
+    settleMs = 50,
+  }: PaymentStackOptions = {},
 ) {
   setHostPlatformForTesting(platform);
-  const screenProps = { tkNavigate: jest.fn(), isLowEndDevice: false };
-  const routes = alone ? [{ name, params }] : [{ name: BELOW }, { name, params }];
+  const screenProps = {
+    tkNavigate:
+      navigate === 'mock'
+        ? jest.fn()
+        : (routeName: string | null | undefined, next?: Record<string, unknown> | null) =>
+            TKNavigationUtils.tkNavigate(
+              routeName,
+              next ?? {},
+              navigation.isReady() ? navigation : null,
+            ),
+    isLowEndDevice: false,
+  };
+  const first = { name: routes[0]?.name ?? BELOW, params };
+  const initial = below ? [{ name: BELOW }, first] : [first];
   const view = await render(
     <ModuleRootTagContext.Provider value={11}>
       <NavigationContainer
-        ref={paymentNavigation}
-        initialState={{ index: routes.length - 1, routes }}>
+        ref={navigation}
+        initialState={{ index: initial.length - 1, routes: initial }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={BELOW} component={BelowScreen} />
-          <Stack.Screen name={name}>
-            {props => <Screen {...(props as CheckoutScreenProps)} screenProps={screenProps} />}
-          </Stack.Screen>
+          {below ? <Stack.Screen name={BELOW} component={BelowScreen} /> : null}
+          {routes.map(({ name, screen: Screen }, position) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              initialParams={position === 0 ? params : undefined}>
+              {props => <Screen {...(props as CheckoutScreenProps)} screenProps={screenProps} />}
+            </Stack.Screen>
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </ModuleRootTagContext.Provider>,
   );
   await act(async () => {
-    jest.advanceTimersByTime(0);
+    jest.advanceTimersByTime(settleMs);
   });
-  return view;
+  return { ...view, navigation };
 }
 
-export function routeNames(): string[] {
-  return paymentNavigation.getRootState()?.routes.map(route => route.name) ?? [];
+/**
+ * One payment step with a stand-in route under it (unless it is `alone`), its moves by
+ * route name a mock; the container is `paymentNavigation`.
+ */
+export async function renderPaymentStep(
+  name: string,
+  Screen: ComponentType<CheckoutScreenProps>,
+  params: Record<string, unknown>,
+  { platform = 'android', alone = false }: { platform?: HostPlatform; alone?: boolean } = {},
+) {
+  return renderPaymentStack([{ name, screen: Screen }], params, {
+    platform,
+    below: !alone,
+    navigate: 'mock',
+    navigation: paymentNavigation,
+    settleMs: 0,
+  });
+}
+
+/** The names of the stack's routes, bottom first. */
+export function routeNames(navigation: PaymentNavigation = paymentNavigation): string[] {
+  return navigation.getRootState()?.routes.map(route => route.name) ?? [];
 }
 
 export function topParams(): Record<string, unknown> {

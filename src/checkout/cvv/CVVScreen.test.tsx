@@ -3,7 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { fakeHost } from '../../../test/fakeHost';
 import { renderModule } from '../../../test/renderModule';
 import { CVVScreen } from './CVVScreen';
-import { renderPaymentStack, routeNames } from '../../../test/checkout/paymentRoutesStack';
+import { renderPaymentStack, routeNames } from '../../../test/checkout/paymentTestStack';
 import { PaymentState } from './PaymentState';
 
 const VISA = '4111 11XX XXXX 1111';

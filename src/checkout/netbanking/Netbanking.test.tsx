@@ -3,7 +3,7 @@ import { fakeHost } from '../../../test/fakeHost';
 import { Events } from '../../utils/Events';
 import { Netbanking } from './Netbanking';
 import { placePaymentSourceLine } from '../review/paymentStep';
-import { renderPaymentStack, routeNames } from '../../../test/checkout/paymentRoutesStack';
+import { renderPaymentStack, routeNames } from '../../../test/checkout/paymentTestStack';
 
 const bank = (code: string, name: string, level: string, logo = code.toLowerCase()) => ({
   bankCode: code,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeHost } from '../../../test/fakeHost';
 import { Events } from '../../utils/Events';
-import { renderPaymentStack, routeNames } from '../../../test/checkout/paymentRoutesStack';
+import { renderPaymentStack, routeNames } from '../../../test/checkout/paymentTestStack';
 import { Wallets } from './Wallets';
 
 const CREDITS_LINE = { id: 'Credits', value: 'Credits', amount: '₹ 100' };
