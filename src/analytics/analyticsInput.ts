@@ -1,4 +1,4 @@
-import type { MessageBarRecord } from '../componentKit/messageBarRecord';
+import type { MessageBarRecord } from '../utils/messageBarRecord';
 
 /**
  * What a screen hands to a review or payment builder, built afresh for each call.

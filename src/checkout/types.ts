@@ -1,10 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { MessageBarRecord } from '../componentKit/messageBarRecord';
+import type { MessageBarRecord } from '../utils/messageBarRecord';
 import type { OrderSummaryRecord } from '../cart/cartComponents/orderSummaryRecord';
 import type { AddressRecord } from '../customer/address/addressTypes';
 import type { MobileRecord } from '../customer/otp/AccountMobile';
-import type { PayByRow } from './payByRow';
+import type { PayByRow } from '../utils/paymentUtils/payByRow';
 
 export type { MobileRecord, PayByRow };
 

@@ -12,7 +12,7 @@ import {
 } from '../theme/messageBarStyles';
 import { HostBridge, useHostComponent, type HostComponent } from '../utils/hostBridge';
 import { ButtonType } from './ButtonType';
-import type { MessageBarRecord } from './messageBarRecord';
+import type { MessageBarRecord } from '../utils/messageBarRecord';
 import { TKButton } from './TKButton';
 import { TKText } from './TKText';
 import { isNonBlankText } from '../utils/hostValues';

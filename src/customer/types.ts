@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Screens } from '../constants/appConstants';
-import type { MessageBarRecord } from '../componentKit/messageBarRecord';
+import type { MessageBarRecord } from '../utils/messageBarRecord';
 
 /** The twelve routes of the customer stack; `NEW_ADDRESS` is known to this stack alone. */
 export const CustomerRoutes = {

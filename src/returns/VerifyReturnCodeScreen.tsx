@@ -6,7 +6,7 @@ import { TKButton } from '../componentKit/TKButton';
 import { TKText } from '../componentKit/TKText';
 import { Colors, Fonts } from '../theme';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
-import { getMessageBarView } from '../utils/messageBarViews';
+import { getMessageBarView } from '../componentKit/messageBarViews';
 import { isPlatformiOS } from '../utils/platform';
 import {
   handleResponseMessageBar,

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { HeaderView } from '../../componentKit/headers/HeaderView';
-import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
-import { getMessageBarView } from '../../utils/messageBarViews';
+import type { MessageBarRecord } from '../../utils/messageBarRecord';
+import { getMessageBarView } from '../../componentKit/messageBarViews';
 import {
   handleResponseMessageBar,
   type MessageBarSource,

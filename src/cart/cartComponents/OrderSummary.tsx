@@ -5,7 +5,7 @@ import { Strings } from '../../constants/Strings';
 import { MessageBar } from '../../componentKit/MessageBar';
 import { TKAmountText } from '../../componentKit/TKAmountText';
 import { TKText } from '../../componentKit/TKText';
-import type { PayByRow } from '../../checkout/payByRow';
+import type { PayByRow } from '../../utils/paymentUtils/payByRow';
 import { DashedLine } from '../../platform/dashedLine';
 import { Colors, Fonts } from '../../theme';
 import { Assets } from '../../theme/Assets';

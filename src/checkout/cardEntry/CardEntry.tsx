@@ -23,7 +23,7 @@ import { Assets } from '../../theme/Assets';
 import { Events } from '../../utils/Events';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
 import { isPresent, textOf } from '../../utils/hostValues';
-import { getMessageBarView } from '../../utils/messageBarViews';
+import { getMessageBarView } from '../../componentKit/messageBarViews';
 import { useMountedRef } from '../../utils/useMountedRef';
 import {
   formatCardNumber,

@@ -11,7 +11,7 @@ import {
   validateDate,
   type IssuerCode,
 } from '../../utils/paymentUtils';
-import type { PayByRow } from '../payByRow';
+import type { PayByRow } from '../../utils/paymentUtils/payByRow';
 import { isPresent, isRecord } from '../../utils/hostValues';
 import { PAYMENT_SOURCE } from '../review/paymentStep';
 

@@ -9,14 +9,14 @@ import { ScreenToHostEvents, ScreenToHostExtraEvents } from '../../constants';
 import { DeviceFamilyConstants, LayoutConstants } from '../../constants/layoutConstants';
 import { Strings } from '../../constants/Strings';
 import { ButtonType } from '../../componentKit/ButtonType';
-import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
+import type { MessageBarRecord } from '../../utils/messageBarRecord';
 import { LoadingIndicator } from '../../componentKit/LoadingIndicator';
 import { SectionHeader } from '../../componentKit/SectionHeader';
 import { TKButton } from '../../componentKit/TKButton';
 import { useNativeDriver } from '../../platform/platformFlag';
 import { Colors, Fonts } from '../../theme';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { getMessageBarView } from '../../utils/messageBarViews';
+import { getMessageBarView } from '../../componentKit/messageBarViews';
 import { handleResponseMessageBar, type MessageBarSource } from '../../utils/validators';
 import { ForgetMeSwitch } from './ForgetMeSwitch';
 import {

@@ -1,5 +1,5 @@
 import { readHostRecord } from '../../utils/hostJson';
-import type { PayByRow } from '../payByRow';
+import type { PayByRow } from '../../utils/paymentUtils/payByRow';
 import {
   sectionKeys,
   type NotificationNudgeRecord,

@@ -1,6 +1,6 @@
-import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
+import type { MessageBarRecord } from '../../utils/messageBarRecord';
 import type { OrderSummaryRecord, PricingRow } from '../../cart/cartComponents/orderSummaryRecord';
-import type { PayByRow } from '../payByRow';
+import type { PayByRow } from '../../utils/paymentUtils/payByRow';
 
 /** One banner of the heading's carousel. */
 export interface BannerItem {

@@ -23,7 +23,7 @@ import {
 } from '../../constants/hostEvents';
 import { LayoutConstants } from '../../constants/layoutConstants';
 import { Strings } from '../../constants/Strings';
-import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
+import type { MessageBarRecord } from '../../utils/messageBarRecord';
 import { addBackListener } from '../../platform/backHandler';
 import { useInertLayerRef } from '../../platform/inertLayer';
 import { useNativeDriver } from '../../platform/platformFlag';

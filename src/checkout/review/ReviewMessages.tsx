@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { isEmptyString } from '../../constants/checks';
 import { MessageBar } from '../../componentKit/MessageBar';
-import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
+import type { MessageBarRecord } from '../../utils/messageBarRecord';
 import { messageBarsContentHeight } from '../../utils/textMetrics';
 import { isRecord } from './reviewData';
 import { hostText } from '../../utils/hostValues';

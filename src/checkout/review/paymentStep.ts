@@ -1,9 +1,9 @@
 import { Keyboard } from 'react-native';
 import type { AnalyticsInput } from '../../analytics/analyticsInput';
-import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
+import type { MessageBarRecord } from '../../utils/messageBarRecord';
 import { isPresent, isRecord } from '../../utils/hostValues';
 import { TKNavigationUtils, type TKNavigationParams } from '../../utils/TKNavigationUtils';
-import type { PayByRow } from '../payByRow';
+import type { PayByRow } from '../../utils/paymentUtils/payByRow';
 import type { CheckoutScreenProps, proceedToReviewData } from '../types';
 
 /** The review's step closer: false when the step is done, true on a back-out. */

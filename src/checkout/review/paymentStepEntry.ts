@@ -1,5 +1,5 @@
 import { PaymentStepRoutes, type PaymentStepRoute } from '../../constants/checkoutConstants';
-import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
+import type { MessageBarRecord } from '../../utils/messageBarRecord';
 import { deepCloning } from '../../utils/deepCloning';
 import { readHostRecord } from '../../utils/hostJson';
 import type { checkoutData, PayRequest, proceedToReviewData } from '../types';

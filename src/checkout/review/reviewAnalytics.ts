@@ -1,6 +1,6 @@
 import { AnalyticsHelper } from '../../analytics';
 import type { AnalyticsInput } from '../../analytics';
-import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
+import type { MessageBarRecord } from '../../utils/messageBarRecord';
 import type { HostComponent } from '../../utils/hostBridge';
 import type { checkoutData } from '../types';
 import { asRecord, isPresent, isRecord } from './reviewData';

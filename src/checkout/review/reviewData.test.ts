@@ -1,4 +1,4 @@
-import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
+import type { MessageBarRecord } from '../../utils/messageBarRecord';
 import type { checkoutData } from '../types';
 import { fullCheckoutData, MOBILE_NUMBER } from '../../../test/checkout/checkoutRecords';
 import { addressStep, baseHeight, mergeReviewMessages, mobileStep, stepCount } from './reviewData';

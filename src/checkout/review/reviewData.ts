@@ -1,6 +1,6 @@
 import { Screens } from '../../constants/appConstants';
 import { DeviceFamilyConstants } from '../../constants/layoutConstants';
-import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
+import type { MessageBarRecord } from '../../utils/messageBarRecord';
 import { Address } from '../../utils/addressConstants';
 import type { checkoutData, PayErrorData } from '../types';
 import { hostText } from '../../utils/hostValues';

@@ -14,7 +14,7 @@ import { Colors } from '../../theme';
 import { Events } from '../../utils/Events';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
 import { textOf } from '../../utils/hostValues';
-import { getMessageBarView } from '../../utils/messageBarViews';
+import { getMessageBarView } from '../../componentKit/messageBarViews';
 import { useMountedRef } from '../../utils/useMountedRef';
 import type { CheckoutScreenProps } from '../types';
 import {

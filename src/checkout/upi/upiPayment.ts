@@ -1,6 +1,6 @@
-import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
+import type { MessageBarRecord } from '../../utils/messageBarRecord';
 import { validateUpi } from '../../utils/paymentUtils';
-import type { PayByRow } from '../payByRow';
+import type { PayByRow } from '../../utils/paymentUtils/payByRow';
 import type { proceedToReviewData } from '../types';
 import { isPresent, isRecord } from '../../utils/hostValues';
 import { CREDITS, paymentSourceLine } from '../review/paymentStep';

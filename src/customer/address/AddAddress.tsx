@@ -38,7 +38,7 @@ import {
   getDeferredMessages,
   getMessageBarView,
   getNonDeferredMessages,
-} from '../../utils/messageBarViews';
+} from '../../componentKit/messageBarViews';
 import { formatMobileNumber, formatPinCode } from '../../utils/paymentUtils/cardUtils';
 import { isPlatformiOS } from '../../utils/platform';
 import {

@@ -22,7 +22,7 @@ import { Assets } from '../../theme/Assets';
 import { Address } from '../../utils/addressConstants';
 import { Events } from '../../utils/Events';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { getDeferredMessages, getMessageBarView } from '../../utils/messageBarViews';
+import { getDeferredMessages, getMessageBarView } from '../../componentKit/messageBarViews';
 import { isPlatformiOS } from '../../utils/platform';
 import {
   handleResponseMessageBar,

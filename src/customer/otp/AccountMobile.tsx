@@ -18,7 +18,7 @@ import { Assets } from '../../theme/Assets';
 import { Colors, Typography } from '../../theme';
 import { Events } from '../../utils/Events';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { getDeferredMessages, getMessageBarView } from '../../utils/messageBarViews';
+import { getDeferredMessages, getMessageBarView } from '../../componentKit/messageBarViews';
 import { formatMobileNumber } from '../../utils/paymentUtils/cardUtils';
 import { isPlatformiOS } from '../../utils/platform';
 import {

@@ -20,7 +20,7 @@ import { Colors, Fonts } from '../../theme';
 import { Address } from '../../utils/addressConstants';
 import { Events } from '../../utils/Events';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { getMessageBarView } from '../../utils/messageBarViews';
+import { getMessageBarView } from '../../componentKit/messageBarViews';
 import { isPlatformiOS } from '../../utils/platform';
 import {
   RedirectMessage,

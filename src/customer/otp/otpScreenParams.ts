@@ -1,4 +1,4 @@
-import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
+import type { MessageBarRecord } from '../../utils/messageBarRecord';
 import { readHostRecord } from '../../utils/hostJson';
 import { validateMobileNo } from '../../utils/validators/validators';
 import { DEFAULT_RESEND_SECONDS } from './ResendOTPTimer';

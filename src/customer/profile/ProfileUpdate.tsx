@@ -14,7 +14,7 @@ import { TopSectionHeader } from '../../componentKit/TopSectionHeader';
 import { Colors } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { getMessageBarView } from '../../utils/messageBarViews';
+import { getMessageBarView } from '../../componentKit/messageBarViews';
 import {
   handleResponseMessageBar,
   type MessageBarNavigate,

@@ -10,7 +10,7 @@ import { TopSectionHeader } from '../../componentKit/TopSectionHeader';
 import { Colors } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { getMessageBarView } from '../../utils/messageBarViews';
+import { getMessageBarView } from '../../componentKit/messageBarViews';
 import { isPlatformiOS } from '../../utils/platform';
 import {
   handleResponseMessageBar,

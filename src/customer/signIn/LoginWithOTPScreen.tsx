@@ -10,7 +10,7 @@ import { TKTextInput } from '../../componentKit/TKTextInput';
 import { TopSectionHeader } from '../../componentKit/TopSectionHeader';
 import { Assets } from '../../theme/Assets';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { getMessageBarView } from '../../utils/messageBarViews';
+import { getMessageBarView } from '../../componentKit/messageBarViews';
 import { formatMobileNumber } from '../../utils/paymentUtils/cardUtils';
 import { isPlatformiOS } from '../../utils/platform';
 import {

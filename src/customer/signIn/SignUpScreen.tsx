@@ -8,7 +8,7 @@ import { TKText } from '../../componentKit/TKText';
 import { TKTextInput } from '../../componentKit/TKTextInput';
 import { TopSectionHeader } from '../../componentKit/TopSectionHeader';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { getMessageBarView } from '../../utils/messageBarViews';
+import { getMessageBarView } from '../../componentKit/messageBarViews';
 import { formatMobileNumber } from '../../utils/paymentUtils/cardUtils';
 import { isPlatformiOS } from '../../utils/platform';
 import {

@@ -9,7 +9,7 @@ import { TKText } from '../../componentKit/TKText';
 import { TKTextInput } from '../../componentKit/TKTextInput';
 import { Typography } from '../../theme';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { getMessageBarView } from '../../utils/messageBarViews';
+import { getMessageBarView } from '../../componentKit/messageBarViews';
 import {
   handleResponseMessageBar,
   validateEmail,

@@ -2,7 +2,7 @@ import { LayoutAnimation } from 'react-native';
 import { isEmptyString } from '../../constants/checks';
 import { REDIRECTS } from '../../constants/REDIRECTS';
 import { Strings } from '../../constants/Strings';
-import type { MessageBarRecord } from '../../componentKit/messageBarRecord';
+import type { MessageBarRecord } from '../messageBarRecord';
 import { getScreenNameFromUrl } from '../addressConstants';
 import { getUrlParameterValue } from '../getUrlParameterValue';
 import { isPlatformiOS } from '../platform';

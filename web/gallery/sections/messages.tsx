@@ -5,8 +5,8 @@ import { AlertTextView } from '../../../src/componentKit/AlertTextView';
 import { MessageBar } from '../../../src/componentKit/MessageBar';
 import { ProgressBarView } from '../../../src/componentKit/ProgressBarView';
 import { ToolTipView } from '../../../src/componentKit/ToolTipView';
-import type { MessageBarRecord } from '../../../src/componentKit/messageBarRecord';
-import { getMessageBarView } from '../../../src/utils/messageBarViews';
+import type { MessageBarRecord } from '../../../src/utils/messageBarRecord';
+import { getMessageBarView } from '../../../src/componentKit/messageBarViews';
 import type { GallerySection } from '../types';
 
 const sampleBars: MessageBarRecord[] = [

@@ -1,8 +1,8 @@
 import React, { type ReactElement } from 'react';
 import { View } from 'react-native';
-import { MessageBar } from '../componentKit/MessageBar';
-import type { MessageBarRecord } from '../componentKit/messageBarRecord';
-import { isNonBlankText, isRecord } from './hostValues';
+import { MessageBar } from './MessageBar';
+import type { MessageBarRecord } from '../utils/messageBarRecord';
+import { isNonBlankText, isRecord } from '../utils/hostValues';
 
 export type MessageBarDismiss = (index?: number) => void;
 
