@@ -1,5 +1,3 @@
-import { createDefaultTransport } from './defaultTransport';
-
 /** The host's answer to a request: an error text (or absent) and whatever it replies. */
 export type HostReply = (error: unknown, response: unknown) => void;
 /** Receives one host event: its name and payload, exactly as the host sent them. */
@@ -23,9 +21,13 @@ export interface HostTransport {
 
 let transport: HostTransport | null = null;
 
-export function getHostTransport(): HostTransport {
+/**
+ * The transport in use. The first call with none set takes the default its caller
+ * names, so this file needs no platform's transport of its own.
+ */
+export function getHostTransport(createDefault: () => HostTransport): HostTransport {
   if (transport === null) {
-    transport = createDefaultTransport();
+    transport = createDefault();
   }
   return transport;
 }

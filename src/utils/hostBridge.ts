@@ -6,6 +6,7 @@ import {
   type HostSubscription,
   type HostTransport,
 } from '../platform/hostTransport';
+import { createDefaultTransport } from '../platform/defaultTransport';
 import { hasModuleFailed, holdForModule, reportModuleFailure } from '../platform/moduleFailure';
 import { ModuleRootTagContext } from '../platform/rootTag';
 import type {
@@ -51,7 +52,7 @@ function send(rootTag: number, post: (transport: HostTransport) => void): void {
     return;
   }
   try {
-    post(getHostTransport());
+    post(getHostTransport(createDefaultTransport));
   } catch (error) {
     reportModuleFailure(rootTag, error);
   }
@@ -90,7 +91,10 @@ export const HostBridge = {
 
   listenEvents(component: HostComponent, listener: HostEventListener): HostSubscription {
     const rootTag = rootTagOf(component);
-    return holdForModule(rootTag, getHostTransport().listen(rootTag, guarded(rootTag, listener)));
+    return holdForModule(
+      rootTag,
+      getHostTransport(createDefaultTransport).listen(rootTag, guarded(rootTag, listener)),
+    );
   },
 };
 
