@@ -9,6 +9,69 @@ for (const config of Array.isArray(rnConfig) ? rnConfig : [rnConfig]) {
   }
 }
 
+// Layer rules: each layer imports only the layers under it. Tests are left out: they start
+// modules as the host does and may reach any part.
+const SUBSYSTEMS = ['cart', 'checkout', 'customer', 'returns', 'nudge'];
+const layerFiles = folders => ({
+  files: folders.map(folder => `src/${folder}/**/*.{ts,tsx}`),
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+});
+const upTo = names => `^(\\.\\./)+(${names.join('|')})(/|$)`;
+const restrict = (...patterns) => ({
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+const layerRules = [
+  {
+    ...layerFiles(['platform']),
+    ...restrict({
+      regex: '^\\.\\./',
+      message: 'The platform layer imports only React Native and libraries.',
+    }),
+  },
+  {
+    ...layerFiles(['constants', 'theme', 'utils', 'analytics']),
+    ...restrict({
+      regex: upTo(['componentKit', ...SUBSYSTEMS]),
+      message: 'The foundation imports no component: only the foundation and the platform.',
+    }),
+  },
+  {
+    ...layerFiles(['componentKit']),
+    ...restrict({
+      regex: upTo(SUBSYSTEMS),
+      message: 'The kit imports only the foundation and the platform.',
+    }),
+  },
+  ...['cart', 'customer', 'returns', 'nudge'].map(subsystem => ({
+    ...layerFiles([subsystem]),
+    ...restrict({
+      regex: upTo(SUBSYSTEMS.filter(other => other !== subsystem)),
+      message:
+        'A subsystem imports the kit, the foundation and the platform, not another subsystem.',
+    }),
+  })),
+  {
+    // The checkout mounts the customer's address and mobile steps and the cart's item and
+    // summary parts; nothing else of theirs.
+    ...layerFiles(['checkout']),
+    ...restrict(
+      {
+        regex: upTo(['returns', 'nudge']),
+        message:
+          'A subsystem imports the kit, the foundation and the platform, not another subsystem.',
+      },
+      {
+        regex: '^(\\.\\./)+cart(/(?!cartComponents/)|$)',
+        message: "The checkout takes only the cart's item and summary parts (cart/cartComponents).",
+      },
+      {
+        regex: '^(\\.\\./)+customer(/(?!(address|otp|signIn)/)|$)',
+        message: "The checkout takes only the customer's address and mobile steps.",
+      },
+    ),
+  },
+];
+
 export default [
   {
     ignores: [
@@ -68,4 +131,5 @@ export default [
       ],
     },
   },
+  ...layerRules,
 ];

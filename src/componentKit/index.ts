@@ -22,3 +22,4 @@ export { TopNavigationBar } from './TopNavigationBar';
 export { TKAnimateText } from './TKAnimateText';
 export { TKTextInput } from './TKTextInput';
 export { MIN_TOUCH_TARGET, touchTargetSlop } from './touchTarget';
+export * from './messageBarViews';

@@ -4,4 +4,3 @@ export * from './TKNavigationUtils';
 export * from './Events';
 export * from './getUrlParameterValue';
 export * from './deepCloning';
-export * from '../componentKit/messageBarViews';
