@@ -1,5 +1,16 @@
 import { isPresent, isRecord, textOf } from '../../utils/hostValues';
 import type { MessageBarSource } from '../../utils/validators/messageBarHandling';
+import {
+  checkAddress,
+  checkCity,
+  checkEmail,
+  checkLandmark,
+  checkMobile,
+  checkName,
+  checkPincode,
+  checkState,
+  type CheckOutcome,
+} from './addressChecks';
 import type { AddressFormParams } from './addressTypes';
 
 export type FieldKey =
@@ -123,4 +134,83 @@ export function initialModel(params: AddressFormParams): FormModel {
     isLoaderVisible: false,
     messageBar: (params.messageBar ?? null) as MessageBarSource,
   };
+}
+
+/** Records a check's outcome on the form: its message on a fail, cleared on a pass. */
+export function recordCheck(form: FormModel, field: FieldKey, outcome: CheckOutcome): boolean {
+  if (outcome.passed) {
+    delete form.messages[field];
+    if (outcome.removedOnPass !== null) {
+      form.validationMessages = form.validationMessages.filter(
+        message => message !== outcome.removedOnPass,
+      );
+    }
+    return true;
+  }
+  const message = outcome.message ?? '';
+  form.messages[field] = message;
+  if (!form.validationMessages.includes(message)) {
+    form.validationMessages.push(message);
+  }
+  if (field === 'email') {
+    form.hasEmailErrorStyle = true;
+  } else {
+    form.hasErrorStyle = true;
+  }
+  return false;
+}
+
+/** Each field's check on the form's text of the moment, recording its outcome. */
+export function fieldChecks(form: FormModel, showEmail: boolean): Record<FieldKey, () => boolean> {
+  return {
+    name: () => recordCheck(form, 'name', checkName(form.fullName)),
+    pincode: () => recordCheck(form, 'pincode', checkPincode(form.pincode, true)),
+    address: () => recordCheck(form, 'address', checkAddress(form.address)),
+    landmark: () => recordCheck(form, 'landmark', checkLandmark(form.landmark)),
+    city: () => recordCheck(form, 'city', checkCity(form.city)),
+    state: () => recordCheck(form, 'state', checkState(form.stateName)),
+    mobile: () => recordCheck(form, 'mobile', checkMobile(form.mobile)),
+    email: () => recordCheck(form, 'email', checkEmail(form.email, showEmail)),
+  };
+}
+
+/** The order a save runs the checks in; it stops at the first that fails. */
+export const SAVE_CHECK_ORDER: readonly FieldKey[] = [
+  'name',
+  'pincode',
+  'address',
+  'city',
+  'state',
+  'mobile',
+  'email',
+  'landmark',
+];
+
+/** After a failed save every field is checked again, top to bottom, to show all its messages. */
+export const SHOWN_CHECK_ORDER: readonly FieldKey[] = [
+  'name',
+  'pincode',
+  'address',
+  'landmark',
+  'city',
+  'state',
+  'mobile',
+  'email',
+];
+
+/** True when nothing that the host cares about differs from what the form was opened with. */
+export function isFormUnchanged(
+  form: FormModel,
+  params: AddressFormParams,
+  { hideSetAsDefault, showEmail }: { hideSetAsDefault: boolean; showEmail: boolean },
+): boolean {
+  return (
+    isSameValue(form.fullName, params.name) &&
+    isSameValue(form.pincode, params.zipCode) &&
+    isSameValue(form.address, params.streetAddress) &&
+    isSameValue(form.landmark, params.landmark) &&
+    isSameValue(form.mobile, params.cellPhone) &&
+    (hideSetAsDefault || isSameValue(form.setAsDefault, params.isPrimary)) &&
+    (!showEmail || isSameValue(form.email, params.email))
+  );
 }

@@ -16,24 +16,18 @@ import {
   type MessageBarScreen,
   type MessageBarSource,
 } from '../../utils/validators/messageBarHandling';
+import { checkPincode, type CheckOutcome } from './addressChecks';
 import {
-  checkAddress,
-  checkCity,
-  checkEmail,
-  checkLandmark,
-  checkMobile,
-  checkName,
-  checkPincode,
-  checkState,
-  type CheckOutcome,
-} from './addressChecks';
-import {
-  MOBILE_LENGTH,
-  PINCODE_LENGTH,
+  SAVE_CHECK_ORDER,
+  SHOWN_CHECK_ORDER,
+  fieldChecks,
   initialModel,
   isBarShown,
-  isSameValue,
+  isFormUnchanged,
+  recordCheck,
   withoutBlanks,
+  MOBILE_LENGTH,
+  PINCODE_LENGTH,
   type FieldKey,
 } from './addressForm';
 import { isNewAddressMode, saveAddressRequest } from './addressRequests';
@@ -144,40 +138,9 @@ export function useAddressForm(props: AddressScreenProps, view: AddressFormView)
 
   // ---- checks ----
 
-  const runCheck = (field: FieldKey, outcome: CheckOutcome): boolean => {
-    const current = model.current;
-    if (outcome.passed) {
-      delete current.messages[field];
-      if (outcome.removedOnPass !== null) {
-        current.validationMessages = current.validationMessages.filter(
-          message => message !== outcome.removedOnPass,
-        );
-      }
-      return true;
-    }
-    const message = outcome.message ?? '';
-    current.messages[field] = message;
-    if (!current.validationMessages.includes(message)) {
-      current.validationMessages.push(message);
-    }
-    if (field === 'email') {
-      current.hasEmailErrorStyle = true;
-    } else {
-      current.hasErrorStyle = true;
-    }
-    return false;
-  };
-
-  const checks: Record<FieldKey, () => boolean> = {
-    name: () => runCheck('name', checkName(model.current.fullName)),
-    pincode: () => runCheck('pincode', checkPincode(model.current.pincode, true)),
-    address: () => runCheck('address', checkAddress(model.current.address)),
-    landmark: () => runCheck('landmark', checkLandmark(model.current.landmark)),
-    city: () => runCheck('city', checkCity(model.current.city)),
-    state: () => runCheck('state', checkState(model.current.stateName)),
-    mobile: () => runCheck('mobile', checkMobile(model.current.mobile)),
-    email: () => runCheck('email', checkEmail(model.current.email, fixed.showEmail)),
-  };
+  const runCheck = (field: FieldKey, outcome: CheckOutcome) =>
+    recordCheck(model.current, field, outcome);
+  const checks = fieldChecks(model.current, fixed.showEmail);
 
   // ---- analytics ----
 
@@ -216,32 +179,12 @@ export function useAddressForm(props: AddressScreenProps, view: AddressFormView)
   /** Every failed check shows its message, so the user sees all that is wrong at once. */
   const fullCheck = (): boolean => {
     const current = model.current;
-    const saveOrder: FieldKey[] = [
-      'name',
-      'pincode',
-      'address',
-      'city',
-      'state',
-      'mobile',
-      'email',
-      'landmark',
-    ];
-    let isValid = saveOrder.every(field => checks[field]());
+    let isValid = SAVE_CHECK_ORDER.every(field => checks[field]());
     if (isValid && fixed.isExchange && isBarShown(current.messageBar)) {
       isValid = false;
     }
     if (!isValid) {
-      const shownOrder: FieldKey[] = [
-        'name',
-        'pincode',
-        'address',
-        'landmark',
-        'city',
-        'state',
-        'mobile',
-        'email',
-      ];
-      shownOrder.forEach(field => {
+      SHOWN_CHECK_ORDER.forEach(field => {
         current.entered[field] = checks[field]();
       });
       failedSaveAnalytics();
@@ -251,20 +194,7 @@ export function useAddressForm(props: AddressScreenProps, view: AddressFormView)
     return isValid;
   };
 
-  /** True when nothing that the host cares about differs from what the form was opened with. */
-  const isUnchanged = (): boolean => {
-    const params = currentParams();
-    const current = model.current;
-    return (
-      isSameValue(current.fullName, params.name) &&
-      isSameValue(current.pincode, params.zipCode) &&
-      isSameValue(current.address, params.streetAddress) &&
-      isSameValue(current.landmark, params.landmark) &&
-      isSameValue(current.mobile, params.cellPhone) &&
-      (fixed.hideSetAsDefault || isSameValue(current.setAsDefault, params.isPrimary)) &&
-      (!fixed.showEmail || isSameValue(current.email, params.email))
-    );
-  };
+  const isUnchanged = () => isFormUnchanged(model.current, currentParams(), fixed);
 
   // ---- leaving ----
 
