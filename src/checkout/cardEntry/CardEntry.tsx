@@ -1,12 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsHelper } from '../../analytics/analyticsHelper';
 import type { AnalyticsInput } from '../../analytics/analyticsInput';
 import { ButtonType } from '../../componentKit/ButtonType';
@@ -22,20 +15,12 @@ import { Colors } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { Events } from '../../utils/Events';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { isPresent, textOf } from '../../utils/hostValues';
+import { isPresent } from '../../utils/hostValues';
 import { getMessageBarView } from '../../componentKit/messageBarViews';
 import { useMountedRef } from '../../utils/useMountedRef';
-import {
-  formatCardNumber,
-  formatExpiryDate,
-  getCardAsset,
-  getIssuer,
-  type IssuerCode,
-} from '../../utils/paymentUtils';
+import { getCardAsset, getIssuer } from '../../utils/paymentUtils';
 import {
   BIN_LENGTH,
-  DEFAULT_CVV_LENGTH,
-  DEFAULT_MAX_CARD_LENGTH,
   NO_BIN_FACTS,
   buildCardRecord,
   cardPayByLine,
@@ -43,17 +28,21 @@ import {
   checkAll,
   checkField,
   filledFields,
-  isDomesticMaestro,
   lengthsFor,
   mergeBinReply,
-  numberFieldLength,
   placePaymentSourceLine,
   validationErrors,
-  type BinFacts,
   type CardEntryValues,
   type CardField,
-  type CardMessages,
 } from './cardRecord';
+import {
+  factsFor,
+  isCvvClosed,
+  reformExpiry,
+  shownNumberOf,
+  startForm,
+  type CardForm,
+} from './cardForm';
 import { CvvToolTipSheet } from './CvvToolTipSheet';
 import { SaveCardRow } from './SaveCardRow';
 import type { CheckoutScreenProps } from '../types';
@@ -73,98 +62,12 @@ export type { CardRecord } from './cardRecord';
 
 export type AddCardProps = CheckoutScreenProps;
 
-/** Everything the form shows; held in one box so that handlers read the latest values. */
-interface CardForm {
-  /** The number as shown: grouped for its issuer. */
-  shownNumber: string;
-  /** The number without blanks. */
-  digits: string;
-  expiry: string;
-  cvv: string;
-  name: string;
-  issuer: IssuerCode;
-  icon: ImageSourcePropType | undefined;
-  maxLength: number;
-  fieldLength: number;
-  cvvLength: number;
-  /** The host's facts, and the first six digits they were asked for. */
-  facts: BinFacts;
-  factsBin: string | null;
-  messages: CardMessages;
-  /** Once any check has failed every message takes the error look. */
-  hasErrorStyle: boolean;
-  storeCard: boolean;
-  isLeaveDialogVisible: boolean;
-  isToolTipVisible: boolean;
-  isModified: boolean;
-}
-
 const PAYMENT_MODE = 'Card';
 const NEW_CARD = 'New card';
 const CARD_METHOD = 'CARD';
 const EXPIRY_LENGTH = 5;
 const EXPIRY_DIGITS = 4;
 const CARD_ICON_WIDTH = 36;
-
-function shownNumberOf(digits: string, issuer: IssuerCode): string {
-  return digits.length === 0 ? '' : formatCardNumber(digits, issuer).trimEnd();
-}
-
-/** A length from the host: a whole number of at least `least`, else the default. */
-function lengthParam(value: unknown, fallback: number, least: number): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= least ? value : fallback;
-}
-
-function startForm(params: PaymentMethodParams): CardForm {
-  const digits = textOf(params.cardNumber).replace(/ /g, '');
-  const issuer = getIssuer(digits);
-  const maxLength = lengthParam(params.maxCardNoLength, DEFAULT_MAX_CARD_LENGTH, 1);
-  return {
-    shownNumber: shownNumberOf(digits, issuer),
-    digits,
-    expiry: textOf(params.expiryDate),
-    cvv: textOf(params.cvv),
-    name: textOf(params.nameOnCard),
-    issuer,
-    icon: getCardAsset(issuer),
-    maxLength,
-    fieldLength: numberFieldLength(issuer, maxLength),
-    cvvLength: lengthParam(params.maxCvvLength, DEFAULT_CVV_LENGTH, 0),
-    facts: NO_BIN_FACTS,
-    factsBin: null,
-    messages: {},
-    hasErrorStyle: false,
-    storeCard: false,
-    isLeaveDialogVisible: false,
-    isToolTipVisible: false,
-    isModified: false,
-  };
-}
-
-/**
- * "4" becomes "04" at once; "1" waits for its second digit. The slash comes
- * after the month, except when the user has just deleted it: "12/" then
- * leaves "12", so the field can be emptied.
- */
-function reformExpiry(text: string, previous: string): string {
-  let value = text.replace(/\//g, '');
-  if (/^[2-9]/.test(value)) {
-    value = `0${value}`;
-  }
-  const formed = formatExpiryDate(value);
-  const isDeletion = text.length < previous.length;
-  return isDeletion && formed.endsWith('/') && !text.endsWith('/') ? value : formed;
-}
-
-/** The host's facts count only for the first six digits they were asked for. */
-function factsFor(digits: string, facts: BinFacts, factsBin: string | null): BinFacts {
-  return factsBin !== null && digits.slice(0, BIN_LENGTH) === factsBin ? facts : NO_BIN_FACTS;
-}
-
-/** Closed only for a card that needs no code and that the host called a domestic Maestro. */
-function isCvvClosed(f: CardForm): boolean {
-  return f.cvvLength === 0 && isDomesticMaestro(factsFor(f.digits, f.facts, f.factsBin));
-}
 
 /** The card entry step: a new debit or credit card, checked here and by the host's BIN facts. */
 export function AddCard({ navigation, route }: AddCardProps) {
