@@ -2,15 +2,13 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import {
   CommonActions,
-  NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { fakeHost } from '../fakeHost';
-import { setHostPlatformForTesting, type HostPlatform } from '../../src/platform/platformFlag';
-import { ModuleRootTagContext } from '../../src/platform/rootTag';
+import { renderScreenStack, routeNamesOf, type TestNavigation } from '../screenStack';
+import type { HostPlatform } from '../../src/platform/platformFlag';
 import { TKNavigationUtils } from '../../src/utils/TKNavigationUtils';
 import type { CheckoutScreenProps } from '../../src/checkout/types';
 
@@ -18,9 +16,7 @@ import type { CheckoutScreenProps } from '../../src/checkout/types';
  * Test-only stacks for the payment screens: the screens in a stack of their own, the
  * first holding the parameters, with the screen properties a checkout stack hands them.
  */
-const Stack = createStackNavigator<ParamListBase>();
-
-type PaymentNavigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+type PaymentNavigation = TestNavigation;
 
 /** The container of the last `renderPaymentStep`. */
 export const paymentNavigation: PaymentNavigation = createNavigationContainerRef<ParamListBase>();
@@ -59,7 +55,6 @@ export async function renderPaymentStack(
     settleMs = 50,
   }: PaymentStackOptions = {},
 ) {
-  setHostPlatformForTesting(platform);
   const screenProps = {
     tkNavigate:
       navigate === 'mock'
@@ -73,30 +68,21 @@ export async function renderPaymentStack(
     isLowEndDevice: false,
   };
   const first = { name: routes[0]?.name ?? BELOW, params };
-  const initial = below ? [{ name: BELOW }, first] : [first];
-  const view = await render(
-    <ModuleRootTagContext.Provider value={11}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: initial.length - 1, routes: initial }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {below ? <Stack.Screen name={BELOW} component={BelowScreen} /> : null}
-          {routes.map(({ name, screen: Screen }, position) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              initialParams={position === 0 ? params : undefined}>
-              {props => <Screen {...(props as CheckoutScreenProps)} screenProps={screenProps} />}
-            </Stack.Screen>
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ModuleRootTagContext.Provider>,
-  );
-  await act(async () => {
-    jest.advanceTimersByTime(settleMs);
+  return renderScreenStack({
+    screens: routes.map(({ name, screen }, position) => ({
+      name,
+      screen,
+      initialParams: position === 0 ? params : undefined,
+    })),
+    standInsFirst: below ? [BELOW] : [],
+    standIn: BelowScreen,
+    routes: below ? [{ name: BELOW }, first] : [first],
+    navigation,
+    screenProps,
+    platform,
+    withoutAnimation: true,
+    settleMs,
   });
-  return { ...view, navigation };
 }
 
 /**
@@ -120,7 +106,7 @@ export async function renderPaymentStep(
 
 /** The names of the stack's routes, bottom first. */
 export function routeNames(navigation: PaymentNavigation = paymentNavigation): string[] {
-  return navigation.getRootState()?.routes.map(route => route.name) ?? [];
+  return routeNamesOf(navigation);
 }
 
 export function topParams(): Record<string, unknown> {

@@ -2,15 +2,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import {
   CommonActions,
-  NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { fakeHost } from '../fakeHost';
-import { ModuleRootTagContext } from '../../src/platform/rootTag';
-import { setHostPlatformForTesting, type HostPlatform } from '../../src/platform/platformFlag';
+import { renderScreenStack } from '../screenStack';
+import type { HostPlatform } from '../../src/platform/platformFlag';
 import { TKNavigationUtils } from '../../src/utils/TKNavigationUtils';
 import { AddAddress } from '../../src/customer/address/AddAddress';
 import { AddressList } from '../../src/customer/address/AddressList';
@@ -21,7 +19,6 @@ import { AddressList } from '../../src/customer/address/AddressList';
  * routes the screens move to.
  */
 
-const Stack = createStackNavigator<ParamListBase>();
 const FORM_ROUTES = ['ADD_ADDRESS', 'EDIT_ADDRESS', 'NEW_ADDRESS'];
 const PROBE_ROUTES = ['OTP_SCREEN', 'LOGIN_WITH_EMAIL', 'LOGIN_WITH_OTP', 'SIGN_UP'];
 
@@ -42,38 +39,25 @@ export async function renderAddressStack(
   params: Record<string, unknown> = {},
   { platform = 'android', isLowEndDevice, below = [] }: AddressStackOptions = {},
 ) {
-  setHostPlatformForTesting(platform);
   const navigation = createNavigationContainerRef<ParamListBase>();
   const screenProps = {
     tkNavigate: (routeName: string, routeParams: Record<string, unknown>) =>
       TKNavigationUtils.tkNavigate(routeName, routeParams, navigation),
     ...(isLowEndDevice === undefined ? {} : { isLowEndDevice }),
   };
-  const routes = [...below, { name: initialRouteName, params }];
-  const view = await render(
-    <ModuleRootTagContext.Provider value={11}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ index: routes.length - 1, routes } as never}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="ADDRESSES">
-            {props => <AddressList {...props} screenProps={screenProps} />}
-          </Stack.Screen>
-          {FORM_ROUTES.map(name => (
-            <Stack.Screen key={name} name={name}>
-              {props => <AddAddress {...props} screenProps={screenProps} />}
-            </Stack.Screen>
-          ))}
-          {PROBE_ROUTES.map(name => (
-            <Stack.Screen key={name} name={name} component={Probe} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ModuleRootTagContext.Provider>,
-  );
-  // Let the first card settle.
-  await act(async () => {
-    jest.advanceTimersByTime(50);
+  const view = await renderScreenStack({
+    screens: [
+      { name: 'ADDRESSES', screen: AddressList },
+      ...FORM_ROUTES.map(name => ({ name, screen: AddAddress })),
+    ],
+    standIns: PROBE_ROUTES,
+    standIn: Probe,
+    routes: [...below, { name: initialRouteName, params }],
+    navigation,
+    screenProps,
+    platform,
+    // Let the first card settle.
+    settleMs: 50,
   });
 
   const stackRoutes = () => navigation.getRootState()?.routes ?? [];

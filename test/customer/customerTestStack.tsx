@@ -2,14 +2,13 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import {
   CommonActions,
-  NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { setHostPlatformForTesting, type HostPlatform } from '../../src/platform/platformFlag';
-import { ModuleRootTagContext } from '../../src/platform/rootTag';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { act } from '@testing-library/react-native';
+import { renderScreenStack, routeNamesOf, topRouteOf } from '../screenStack';
+import type { HostPlatform } from '../../src/platform/platformFlag';
 import { TKNavigationUtils } from '../../src/utils/TKNavigationUtils';
 import { AccountMobile } from '../../src/customer/otp/AccountMobile';
 import { OTPScreen } from '../../src/customer/otp/OTPScreen';
@@ -18,8 +17,6 @@ import { OTPScreen } from '../../src/customer/otp/OTPScreen';
  * Test-only stack holding the code screen and the checkout mobile step, with
  * plain stand-ins for the routes they move to.
  */
-const Stack = createStackNavigator<ParamListBase>();
-
 export const testNavigation = createNavigationContainerRef<ParamListBase>();
 
 const STAND_IN_ROUTES = [
@@ -53,7 +50,8 @@ export interface TestStackOptions {
   withoutNavigate?: boolean;
 }
 
-function TestStack({ routes, options }: { routes: TestRoute[]; options: TestStackOptions }) {
+/** Renders the routes as a stack, the last one on top, under the test root tag. */
+export async function renderTestStack(routes: TestRoute[], options: TestStackOptions = {}) {
   const screenProps = {
     ...(options.withoutNavigate
       ? {}
@@ -63,53 +61,29 @@ function TestStack({ routes, options }: { routes: TestRoute[]; options: TestStac
         }),
     isLowEndDevice: options.isLowEndDevice,
   };
-  return (
-    <NavigationContainer
-      ref={testNavigation}
-      initialState={{
-        index: routes.length - 1,
-        routes: routes.map(route => ({ name: route.name, params: route.params })),
-      }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="OTP_SCREEN">
-          {props => <OTPScreen {...props} screenProps={screenProps} />}
-        </Stack.Screen>
-        <Stack.Screen name="ACCOUNT_MOBILE">
-          {props => <AccountMobile {...props} screenProps={screenProps} />}
-        </Stack.Screen>
-        {STAND_IN_ROUTES.map(name => (
-          <Stack.Screen key={name} name={name} component={StandInScreen} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-/** Renders the routes as a stack, the last one on top, under the test root tag. */
-export async function renderTestStack(routes: TestRoute[], options: TestStackOptions = {}) {
-  setHostPlatformForTesting(options.platform ?? 'android');
-  const view = await render(
-    <ModuleRootTagContext.Provider value={11}>
-      <TestStack routes={routes} options={options} />
-    </ModuleRootTagContext.Provider>,
-  );
-  await act(async () => {
-    jest.advanceTimersByTime(0);
+  return renderScreenStack({
+    screens: [
+      { name: 'OTP_SCREEN', screen: OTPScreen },
+      { name: 'ACCOUNT_MOBILE', screen: AccountMobile },
+    ],
+    standIns: STAND_IN_ROUTES,
+    standIn: StandInScreen,
+    routes,
+    navigation: testNavigation,
+    screenProps,
+    platform: options.platform,
+    withoutAnimation: true,
+    settleMs: 0,
   });
-  return view;
 }
 
 /** The top route's name and parameters. */
 export function topRoute(): { name: string; params: Record<string, unknown> } {
-  const route = testNavigation.getCurrentRoute();
-  return {
-    name: route?.name ?? '',
-    params: (route?.params as Record<string, unknown> | undefined) ?? {},
-  };
+  return topRouteOf(testNavigation);
 }
 
 export function routeNames(): string[] {
-  return testNavigation.getRootState()?.routes.map(route => route.name) ?? [];
+  return routeNamesOf(testNavigation);
 }
 
 /** Sets parameters on the lowest route of that name, as a stack owner does with `info`. */

@@ -1,16 +1,13 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Text, View } from 'react-native';
 import {
   CommonActions,
-  NavigationContainer,
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import { addBackListener } from '../../src/platform/backHandler';
-import { setHostPlatformForTesting, type HostPlatform } from '../../src/platform/platformFlag';
-import { ModuleRootTagContext } from '../../src/platform/rootTag';
+import { act } from '@testing-library/react-native';
+import { renderScreenStack, routeNamesOf, topRouteOf } from '../screenStack';
+import type { HostPlatform } from '../../src/platform/platformFlag';
 import { TKNavigationUtils } from '../../src/utils/TKNavigationUtils';
 import { ProfileSettings } from '../../src/customer/profile/ProfileSettings';
 import { ProfileUpdate } from '../../src/customer/profile/ProfileUpdate';
@@ -20,8 +17,6 @@ import type { CustomerNavigate } from '../../src/customer/types';
  * Test-only stack for the two profile screens and a stand-in code screen,
  * with the customer root's navigation and back-key rules.
  */
-const Stack = createStackNavigator<ParamListBase>();
-
 export const profileNavigation = createNavigationContainerRef<ParamListBase>();
 
 const tkNavigate: CustomerNavigate = (routeName, params) =>
@@ -53,43 +48,35 @@ function StandInCodeScreen() {
   );
 }
 
-function TestStack({
-  initialRouteName,
-  userData,
-}: {
-  initialRouteName: string;
-  userData?: Record<string, unknown>;
-}) {
-  useEffect(() => addBackListener(handleBack).remove, []);
-  const initialParams = (name: string) => (name === initialRouteName ? userData : undefined);
-  const screenProps = { tkNavigate };
-  return (
-    <NavigationContainer ref={profileNavigation}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="PROFILE_SETTINGS" initialParams={initialParams('PROFILE_SETTINGS')}>
-          {props => <ProfileSettings {...props} screenProps={screenProps} />}
-        </Stack.Screen>
-        <Stack.Screen name="PROFILE_UPDATE" initialParams={initialParams('PROFILE_UPDATE')}>
-          {props => <ProfileUpdate {...props} screenProps={screenProps} />}
-        </Stack.Screen>
-        <Stack.Screen name="OTP_SCREEN" component={StandInCodeScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 export async function renderProfileStack(
   initialRouteName: 'PROFILE_SETTINGS' | 'PROFILE_UPDATE',
   userData?: Record<string, unknown>,
   platform: HostPlatform = 'android',
 ) {
-  setHostPlatformForTesting(platform);
-  const view = await render(
-    <ModuleRootTagContext.Provider value={11}>
-      <TestStack initialRouteName={initialRouteName} userData={userData} />
-    </ModuleRootTagContext.Provider>,
-  );
-  await settle();
+  const initialParams = (name: string) => (name === initialRouteName ? userData : undefined);
+  const view = await renderScreenStack({
+    screens: [
+      {
+        name: 'PROFILE_SETTINGS',
+        screen: ProfileSettings,
+        initialParams: initialParams('PROFILE_SETTINGS'),
+      },
+      {
+        name: 'PROFILE_UPDATE',
+        screen: ProfileUpdate,
+        initialParams: initialParams('PROFILE_UPDATE'),
+      },
+    ],
+    standIns: ['OTP_SCREEN'],
+    standIn: StandInCodeScreen,
+    initialRouteName,
+    navigation: profileNavigation,
+    screenProps: { tkNavigate },
+    platform,
+    onBack: handleBack,
+    // Card transitions and the screens' first animations run to their end, as `settle` does.
+    settleMs: 1000,
+  });
   return view;
 }
 
@@ -102,13 +89,9 @@ export async function settle() {
 
 /** The top route's name and parameters. */
 export function topRoute(): { name: string; params: Record<string, unknown> } {
-  const route = profileNavigation.getCurrentRoute();
-  return {
-    name: route?.name ?? '',
-    params: (route?.params as Record<string, unknown> | undefined) ?? {},
-  };
+  return topRouteOf(profileNavigation);
 }
 
 export function routeNames(): string[] {
-  return profileNavigation.getRootState()?.routes.map(route => route.name) ?? [];
+  return routeNamesOf(profileNavigation);
 }
