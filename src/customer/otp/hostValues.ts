@@ -13,3 +13,8 @@ export function wholeCountOf(value: unknown): number | null {
     ? Math.floor(number)
     : null;
 }
+
+/** A text with more than blanks in it; null otherwise. */
+export function nonBlankText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim().length > 0 ? value : null;
+}
