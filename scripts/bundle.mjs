@@ -192,7 +192,6 @@ function buildInChild(platform) {
   return new Promise(resolve => {
     const child = spawn(process.execPath, [fileURLToPath(import.meta.url), platform], {
       cwd: root,
-      env: { ...process.env, TK_BUNDLE_CHILD: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const chunks = [];
