@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { HeaderView } from '../../componentKit/headers/HeaderView';
 import type { MessageBarRecord } from '../../utils/messageBarRecord';
@@ -8,6 +8,7 @@ import {
   type MessageBarSource,
 } from '../../utils/validators/messageBarHandling';
 import type { cartResponse } from '../cartTypes';
+import { sameCartItem } from './CartItem';
 
 export interface CartHeaderViewProps {
   title?: string | null;
@@ -56,17 +57,30 @@ export function CartHeaderView({ title, cartResponse, showWishlistFlow }: CartHe
   // Each new cart record brings its own bars; one without bars leaves those shown.
   let current = shown;
   if (shown.record !== cartResponse) {
-    current = { record: cartResponse, bars: barsOf(cartResponse, shown.bars) };
+    const bars = barsOf(cartResponse, shown.bars);
+    // Bars that read the same as those shown are kept, so they are not drawn again.
+    current = { record: cartResponse, bars: sameCartItem(bars, shown.bars) ? shown.bars : bars };
     setShown(current);
   }
 
-  const dismiss = (index?: number) =>
-    setShown(previous => ({ ...previous, bars: withoutBar(previous.bars, index) }));
+  const dismiss = useCallback(
+    (index?: number) =>
+      setShown(previous => ({ ...previous, bars: withoutBar(previous.bars, index) })),
+    [],
+  );
+  const titleView = useMemo(
+    () => <HeaderView title={title} isExpanded showWishlistFlow={showWishlistFlow} />,
+    [title, showWishlistFlow],
+  );
+  const barsView = useMemo(
+    () => getMessageBarView(current.bars as MessageBarRecord | MessageBarRecord[] | null, dismiss),
+    [current.bars, dismiss],
+  );
 
   return (
     <View>
-      <HeaderView title={title} isExpanded showWishlistFlow={showWishlistFlow} />
-      {getMessageBarView(current.bars as MessageBarRecord | MessageBarRecord[] | null, dismiss)}
+      {titleView}
+      {barsView}
     </View>
   );
 }

@@ -100,6 +100,10 @@ export function firstBatchSize(
 const sameData = <P extends object>(previous: P, next: P) => sameCartItem(previous, next);
 const SameRecoProductRow = memo(RecoProductRow, sameData);
 const SameOrderSummary = memo(OrderSummary, sameData);
+const SameDeliveryPincodeRow = memo(DeliveryPincodeRow);
+const SameSectionHeader = memo(SectionHeader);
+// The banner takes nothing from the record; one element serves every draw.
+const protectFooter = <ProtectFooter />;
 
 function snapClosed(row: OpenRowHandle): void {
   row?.snapTo({ id: SnapPoints.SNAP_CLOSED.id, x: SnapPoints.SNAP_CLOSED.x });
@@ -169,7 +173,7 @@ export function CartList(props: CartListProps) {
     switch (section.key) {
       case sectionKeys.DELIVERY_PINCODE:
         return isRecord(item) && isObjectNotNull(item.pincodeMessage) ? (
-          <DeliveryPincodeRow
+          <SameDeliveryPincodeRow
             pincodeMessage={textOf(item.pincodeMessage)}
             pincode={textOf(item.pincode)}
           />
@@ -197,7 +201,7 @@ export function CartList(props: CartListProps) {
 
   const renderSectionHeader = ({ section }: { section: CartSection }) =>
     section.key === sectionKeys.SUMMARY_KEY ? (
-      <SectionHeader
+      <SameSectionHeader
         sectionTitle={textOf(section.sectionTitle)}
         sectionSubTitle={textOf(section.subText)}
         isSeparatorHidden
@@ -228,7 +232,7 @@ export function CartList(props: CartListProps) {
           ) : null
         }
         // The list state always has a section; the empty shell draws nothing.
-        ListFooterComponent={sections.length > 0 ? <ProtectFooter /> : null}
+        ListFooterComponent={sections.length > 0 ? protectFooter : null}
       />
       {isCompactHeaderMounted ? (
         <ScrollInducedHeader
