@@ -64,6 +64,10 @@ export interface AddressPayload {
   addressId?: unknown;
   canCod: string;
   deliveryAvailable: string;
+  /** The screen the change was made on. */
+  fromScreen?: string;
+  isDefaultAddress?: string;
+  address?: string;
   [key: string]: unknown;
 }
 

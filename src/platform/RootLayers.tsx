@@ -1,16 +1,16 @@
 import React, { type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureRoot } from './GestureRoot';
 import { OverlayHostLayer } from './overlayHost';
 
 /** The layers every registered root stands on. */
 export function RootLayers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <OverlayHostLayer>{children}</OverlayHostLayer>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
+import type { AddressPayload } from '../../constants/hostContract';
 import type { MessageBarSource } from '../../utils/validators/messageBarHandling';
 
 /** One saved address as the host sends it, with the keys the address screens add. */
@@ -86,20 +87,7 @@ export interface AddressFormParams extends Record<string, unknown> {
 }
 
 /** What the address screens send to the host to save, change or remove an address. */
-export interface AddressChangeRequest extends Record<string, unknown> {
-  shipToName: unknown;
-  name?: string;
-  zipCode: unknown;
-  streetAddress: unknown;
-  landmark: unknown;
-  city: unknown;
-  state: unknown;
-  cellPhone: unknown;
-  email?: string;
-  defaultAddress: unknown;
-  addressId?: unknown;
-  canCod: string;
-  deliveryAvailable: string;
+export interface AddressChangeRequest extends AddressPayload {
   fromScreen: string;
   isDefaultAddress: string;
   address: string;
