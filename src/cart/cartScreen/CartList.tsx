@@ -212,6 +212,8 @@ export function CartList(props: CartListProps) {
     <View style={styles.container}>
       <Animated.SectionList
         testID="cart-list"
+        // An opaque list lets a browser draw its rows' text in one layer.
+        style={styles.container}
         sections={sections}
         keyExtractor={keyOf}
         renderItem={renderItem}
