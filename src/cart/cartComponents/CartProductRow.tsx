@@ -449,13 +449,12 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
                 isSizeSoldOut={item.isSizeSoldOut}
               />
               {cue ? (
-                <View style={styles.cue}>
-                  <TKVisualCue
-                    text={cue.text}
-                    textColor={cue.textColor}
-                    backgroundColor={cue.backgroundColor}
-                  />
-                </View>
+                <TKVisualCue
+                  style={styles.cue}
+                  text={cue.text}
+                  textColor={cue.textColor}
+                  backgroundColor={cue.backgroundColor}
+                />
               ) : null}
               {isNonBlankText(item.promoDiscountMessage) ? (
                 <PromoDiscountMessageItem promoDiscountMessage={item.promoDiscountMessage} />
@@ -477,13 +476,12 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
               accessibilityLabel={textOf(message.alertMessage)}
               onPress={onAlertPress}
               style={styles.alert}>
-              <View onLayout={event => setAlertHeight(Math.ceil(event.nativeEvent.layout.height))}>
-                <AlertTextView
-                  message={textOf(message.alertMessage)}
-                  messageType={typeof message.messageType === 'string' ? message.messageType : null}
-                  hasIcon={message.hasIcon}
-                />
-              </View>
+              <AlertTextView
+                onLayout={event => setAlertHeight(Math.ceil(event.nativeEvent.layout.height))}
+                message={textOf(message.alertMessage)}
+                messageType={typeof message.messageType === 'string' ? message.messageType : null}
+                hasIcon={message.hasIcon}
+              />
             </Pressable>
           ) : null}
         </SwipeableView>
@@ -504,11 +502,7 @@ function OverflowIcon({
   isAnimated: boolean;
 }) {
   if (!isAnimated) {
-    return (
-      <View style={styles.iconLayer}>
-        <Image source={Assets.ic_overflow} style={styles.iconImage} />
-      </View>
-    );
+    return <Image source={Assets.ic_overflow} style={[styles.iconLayer, styles.iconImage]} />;
   }
   return (
     <>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { isObjectNotNull } from '../../constants/checks';
 import { TKText } from '../../componentKit/TKText';
 import { Colors, Fonts } from '../../theme';
@@ -13,11 +13,14 @@ export interface DescriptionTextProps {
   isSizeSoldOut?: boolean | null;
 }
 
-/** The brand line (when given) over the product name, greyed when the item is sold out. */
+/**
+ * The brand line (when given) over the product name, greyed when the item is
+ * sold out; both lines stand in the caller's column.
+ */
 export function DescriptionText({ data, brand, isSoldOut, isSizeSoldOut }: DescriptionTextProps) {
   const soldOut = isItemSoldOut(isSoldOut, isSizeSoldOut);
   return (
-    <View>
+    <>
       {isObjectNotNull(brand) ? (
         <TKText numberOfLines={1} style={styles.brand}>
           {textOf(brand)}
@@ -26,7 +29,7 @@ export function DescriptionText({ data, brand, isSoldOut, isSizeSoldOut }: Descr
       <TKText numberOfLines={2} style={[styles.name, soldOut && styles.nameSoldOut]}>
         {textOf(data)}
       </TKText>
-    </View>
+    </>
   );
 }
 

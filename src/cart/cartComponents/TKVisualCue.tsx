@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TKText } from '../../componentKit/TKText';
 import { Fonts } from '../../theme';
 import { textOf } from './hostValues';
@@ -8,6 +8,8 @@ export interface TKVisualCueProps {
   text?: string | null;
   textColor?: string | null;
   backgroundColor?: string | null;
+  /** Where the badge sits in its row. */
+  style?: StyleProp<ViewStyle>;
 }
 
 function colourOf(value: unknown): string | undefined {
@@ -15,9 +17,9 @@ function colourOf(value: unknown): string | undefined {
 }
 
 /** A small coloured badge in the host's colours. */
-export function TKVisualCue({ text, textColor, backgroundColor }: TKVisualCueProps) {
+export function TKVisualCue({ text, textColor, backgroundColor, style }: TKVisualCueProps) {
   return (
-    <View style={[styles.box, { backgroundColor: colourOf(backgroundColor) }]}>
+    <View style={[styles.box, style, { backgroundColor: colourOf(backgroundColor) }]}>
       <TKText style={[styles.text, { color: colourOf(textColor) }]}>{textOf(text)}</TKText>
     </View>
   );

@@ -28,7 +28,7 @@ export interface OverFlowOptionsProps {
   onRemoveItemCancelForSoldOut: () => void;
   /**
    * Whether the layers are drawn yet. A closed row covers them, so the row
-   * draws them only once it starts to open; the state machine runs all along.
+   * draws them only once it starts to open; they start from the state handed then.
    */
   shouldDrawLayers?: boolean;
   /** The row's swipe surface, drawn above every layer. */
@@ -59,6 +59,23 @@ export function hasQuantityAlert(item: CartItem | null | undefined): boolean {
  * It never talks to the host; the row does, and hands back the outcome.
  */
 export function OverFlowOptions({
+  shouldDrawLayers = true,
+  children,
+  ...layers
+}: OverFlowOptionsProps) {
+  // A closed row covers the layers, so their state and drawing start with the
+  // first draw; until then the row hands nothing but its resting state.
+  return (
+    <View style={styles.panel}>
+      {shouldDrawLayers ? <OverflowLayers {...layers} /> : null}
+      {children}
+    </View>
+  );
+}
+
+type OverflowLayersProps = Omit<OverFlowOptionsProps, 'shouldDrawLayers' | 'children'>;
+
+function OverflowLayers({
   productInfo,
   viewState,
   viewStateVersion = 0,
@@ -67,9 +84,7 @@ export function OverFlowOptions({
   onRemoveConfirm,
   onWishlistConfirm,
   onRemoveItemCancelForSoldOut,
-  shouldDrawLayers = true,
-  children,
-}: OverFlowOptionsProps) {
+}: OverflowLayersProps) {
   const [shownState, setShownState] = useState<OverFlowViewState>(viewState);
   // A confirmed request waits for its layer to fade out (which lifts the blocker) before it starts.
   const pendingConfirm = useRef<(() => void) | null>(null);
@@ -131,63 +146,58 @@ export function OverFlowOptions({
         : OverflowTexts.UPDATED;
 
   return (
-    <View style={styles.panel}>
-      {shouldDrawLayers ? (
-        <>
-          <OverFlowLoader
-            show={WISHLIST_STATES.includes(shownState)}
-            loading={shownState === S.WISHLIST_LOADER_LOADING}
-            error={shownState === S.WISHLIST_LOADER_FAILURE}
-            loaderText={wishlistLoaderText}
-          />
-          <OverFlowLoader
-            show={LOADER_STATES.includes(shownState)}
-            loading={shownState === S.LOADER_LOADING}
-            error={shownState === S.LOADER_FAILURE}
-            loaderText={loaderText}
-          />
-          <RemoveItem
-            show={shownState === S.REMOVE_ITEM}
-            onCancelPress={() => {
-              if (soldOut) {
-                onRemoveItemCancelForSoldOut();
-              } else {
-                setShownState(S.EDIT_BUTTONS);
-              }
-            }}
-            onConfirmPress={() => {
-              pendingConfirm.current = onRemoveConfirm;
-              setShownState(S.LOADER_LOADING);
-            }}
-            onHidden={runPendingConfirm}
-          />
-          <QuantityPicker
-            show={shownState === S.QUANTITY_PICKER}
-            quantity={productInfo?.quantity as number | undefined}
-            unitPrice={productInfo?.orderPrice as number | undefined}
-            maxQuantity={productInfo?.selectMaxValue as number | undefined}
-            onCancelPress={() => setShownState(S.EDIT_BUTTONS)}
-            onChangeQuanity={quantity => {
-              pendingConfirm.current = () => onUpdateQuantityConfirm(quantity);
-              setShownState(S.LOADER_LOADING);
-            }}
-            onHidden={runPendingConfirm}
-          />
-          <EditOptions
-            show={shownState === S.EDIT_BUTTONS}
-            quantity={productInfo?.quantity as number | undefined}
-            editQuantityClicked={() => setShownState(S.QUANTITY_PICKER)}
-            deleteItemClicked={() => setShownState(S.REMOVE_ITEM)}
-            wishlistItemClicked={() => setShownState(S.WISHLIST_LOADER_LOADING)}
-            showWishlistFlow={showWishlistFlow}
-            showQuantityAlert={quantityAlert}
-            showQuantityPicker={!soldOut}
-            baseButtonsColor={baseButtonsColor}
-          />
-        </>
-      ) : null}
-      {children}
-    </View>
+    <>
+      <OverFlowLoader
+        show={WISHLIST_STATES.includes(shownState)}
+        loading={shownState === S.WISHLIST_LOADER_LOADING}
+        error={shownState === S.WISHLIST_LOADER_FAILURE}
+        loaderText={wishlistLoaderText}
+      />
+      <OverFlowLoader
+        show={LOADER_STATES.includes(shownState)}
+        loading={shownState === S.LOADER_LOADING}
+        error={shownState === S.LOADER_FAILURE}
+        loaderText={loaderText}
+      />
+      <RemoveItem
+        show={shownState === S.REMOVE_ITEM}
+        onCancelPress={() => {
+          if (soldOut) {
+            onRemoveItemCancelForSoldOut();
+          } else {
+            setShownState(S.EDIT_BUTTONS);
+          }
+        }}
+        onConfirmPress={() => {
+          pendingConfirm.current = onRemoveConfirm;
+          setShownState(S.LOADER_LOADING);
+        }}
+        onHidden={runPendingConfirm}
+      />
+      <QuantityPicker
+        show={shownState === S.QUANTITY_PICKER}
+        quantity={productInfo?.quantity as number | undefined}
+        unitPrice={productInfo?.orderPrice as number | undefined}
+        maxQuantity={productInfo?.selectMaxValue as number | undefined}
+        onCancelPress={() => setShownState(S.EDIT_BUTTONS)}
+        onChangeQuanity={quantity => {
+          pendingConfirm.current = () => onUpdateQuantityConfirm(quantity);
+          setShownState(S.LOADER_LOADING);
+        }}
+        onHidden={runPendingConfirm}
+      />
+      <EditOptions
+        show={shownState === S.EDIT_BUTTONS}
+        quantity={productInfo?.quantity as number | undefined}
+        editQuantityClicked={() => setShownState(S.QUANTITY_PICKER)}
+        deleteItemClicked={() => setShownState(S.REMOVE_ITEM)}
+        wishlistItemClicked={() => setShownState(S.WISHLIST_LOADER_LOADING)}
+        showWishlistFlow={showWishlistFlow}
+        showQuantityAlert={quantityAlert}
+        showQuantityPicker={!soldOut}
+        baseButtonsColor={baseButtonsColor}
+      />
+    </>
   );
 }
 
