@@ -52,6 +52,17 @@ describe('CartHeaderView', () => {
     expect(shown('Third')).toBeOnTheScreen();
   });
 
+  it('a bar dismissed on a record that repeated the shown bars stays away until the next record', async () => {
+    const repeated = { messageBar: bar('Going away', 'dismiss') };
+    const redraw = await drawHeader({ messageBar: bar('Going away', 'dismiss') });
+    await redraw(repeated);
+    await fireEvent.press(screen.getByRole('button', { name: /Going away/ }));
+    await redraw(repeated);
+    expect(shown('Going away')).toBeNull();
+    await redraw({ messageBar: bar('Going away', 'dismiss') });
+    expect(shown('Going away')).toBeOnTheScreen();
+  });
+
   it('dismissing a single bar removes it', async () => {
     await drawHeader({ messageBar: bar('Going away', 'dismiss') });
     await fireEvent.press(screen.getByRole('button', { name: /Going away/ }));

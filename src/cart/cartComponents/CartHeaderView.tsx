@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { HeaderView } from '../../componentKit/headers/HeaderView';
 import type { MessageBarRecord } from '../../utils/messageBarRecord';
@@ -39,7 +39,7 @@ function barsOf(record: unknown, shown: MessageBarSource): MessageBarSource {
 }
 
 interface ShownBars {
-  /** The record the bars were last taken from. */
+  /** The record the bars were last taken from or dismissed on. */
   record: cartResponse | null | undefined;
   bars: MessageBarSource;
 }
@@ -54,18 +54,26 @@ export function CartHeaderView({ title, cartResponse, showWishlistFlow }: CartHe
     record: cartResponse,
     bars: barsOf(cartResponse, null),
   }));
+  const drawnRecord = useRef(cartResponse);
+  drawnRecord.current = cartResponse;
   // Each new cart record brings its own bars; one without bars leaves those shown.
   let current = shown;
   if (shown.record !== cartResponse) {
     const bars = barsOf(cartResponse, shown.bars);
-    // Bars that read the same as those shown are kept, so they are not drawn again.
-    current = { record: cartResponse, bars: sameCartItem(bars, shown.bars) ? shown.bars : bars };
-    setShown(current);
+    // Bars that read the same as those shown are kept as they are, without a
+    // second pass of the header; a dismissal marks the record it was made on.
+    if (!sameCartItem(bars, shown.bars)) {
+      current = { record: cartResponse, bars };
+      setShown(current);
+    }
   }
 
   const dismiss = useCallback(
     (index?: number) =>
-      setShown(previous => ({ ...previous, bars: withoutBar(previous.bars, index) })),
+      setShown(previous => ({
+        record: drawnRecord.current,
+        bars: withoutBar(previous.bars, index),
+      })),
     [],
   );
   const titleView = useMemo(

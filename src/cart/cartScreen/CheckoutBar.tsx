@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayoutConstants, Strings } from '../../constants';
 import { ButtonType } from '../../componentKit/ButtonType';
@@ -34,6 +34,30 @@ export function itemCountText(itemCount: unknown): string {
 }
 
 /** The bar under the cart list: item count, amount to pay and the checkout button. */
+type CheckoutButtonProps = Pick<CheckoutBarProps, 'isLoading' | 'onCheckout'>;
+
+function CheckoutButtonView({ isLoading, onCheckout }: CheckoutButtonProps) {
+  return (
+    <TKButton
+      buttonType={ButtonType.PRIMARY}
+      height={LayoutConstants.CHECKOUT_BUTTON_HEIGHT}
+      title={Strings.CHECKOUT_TEXT}
+      isLoading={isLoading}
+      onClick={onCheckout}
+    />
+  );
+}
+
+// A new cart record redraws the totals, not the button; a loading button is
+// handed every draw, so its dots start again as the kit's button does.
+const CheckoutButton = memo(
+  CheckoutButtonView,
+  (previous, next) =>
+    previous.isLoading !== true &&
+    next.isLoading !== true &&
+    previous.onCheckout === next.onCheckout,
+);
+
 export function CheckoutBar({
   orderDetails,
   isLoading,
@@ -59,13 +83,7 @@ export function CheckoutBar({
           <TKAmountText style={styles.amount} amountString={numberOf(details.payAmount)} />
         </TKText>
       </View>
-      <TKButton
-        buttonType={ButtonType.PRIMARY}
-        height={LayoutConstants.CHECKOUT_BUTTON_HEIGHT}
-        title={Strings.CHECKOUT_TEXT}
-        isLoading={isLoading}
-        onClick={onCheckout}
-      />
+      <CheckoutButton isLoading={isLoading} onCheckout={onCheckout} />
     </View>
   );
 }
