@@ -33,7 +33,6 @@ export function itemCountText(itemCount: unknown): string {
   return `${count} ${count > 1 ? 'items' : 'item'}`;
 }
 
-/** The bar under the cart list: item count, amount to pay and the checkout button. */
 type CheckoutButtonProps = Pick<CheckoutBarProps, 'isLoading' | 'onCheckout'>;
 
 function CheckoutButtonView({ isLoading, onCheckout }: CheckoutButtonProps) {
@@ -58,6 +57,7 @@ const CheckoutButton = memo(
     previous.onCheckout === next.onCheckout,
 );
 
+/** The bar under the cart list: item count, amount to pay and the checkout button. */
 export function CheckoutBar({
   orderDetails,
   isLoading,
