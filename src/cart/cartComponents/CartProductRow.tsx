@@ -3,7 +3,7 @@ import {
   Animated,
   Easing,
   Image,
-  Pressable,
+  TouchableWithoutFeedback,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -460,29 +460,33 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
                 <PromoDiscountMessageItem promoDiscountMessage={item.promoDiscountMessage} />
               ) : null}
             </View>
-            <Pressable
+            {/* Rows come by the hundred: these two buttons show no press state, so they
+                take the plain touchable, which sets up less than a Pressable. */}
+            <TouchableWithoutFeedback
               accessibilityRole="button"
               // Each row's button is told apart by its product.
               accessibilityLabel={`More options, ${textOf(item.productName) || 'Product'}`}
               hitSlop={{ top: 20, bottom: 20, left: 50, right: 50 }}
-              onPress={onIconPress}
-              style={styles.icon}>
-              <OverflowIcon iconValue={iconValue} isAnimated={isPanelDrawn} />
-            </Pressable>
+              onPress={onIconPress}>
+              <View style={styles.icon}>
+                <OverflowIcon iconValue={iconValue} isAnimated={isPanelDrawn} />
+              </View>
+            </TouchableWithoutFeedback>
           </View>
           {showAlert ? (
-            <Pressable
+            <TouchableWithoutFeedback
               accessibilityRole="button"
               accessibilityLabel={textOf(message.alertMessage)}
-              onPress={onAlertPress}
-              style={styles.alert}>
-              <AlertTextView
-                onLayout={event => setAlertHeight(Math.ceil(event.nativeEvent.layout.height))}
-                message={textOf(message.alertMessage)}
-                messageType={typeof message.messageType === 'string' ? message.messageType : null}
-                hasIcon={message.hasIcon}
-              />
-            </Pressable>
+              onPress={onAlertPress}>
+              <View style={styles.alert}>
+                <AlertTextView
+                  onLayout={event => setAlertHeight(Math.ceil(event.nativeEvent.layout.height))}
+                  message={textOf(message.alertMessage)}
+                  messageType={typeof message.messageType === 'string' ? message.messageType : null}
+                  hasIcon={message.hasIcon}
+                />
+              </View>
+            </TouchableWithoutFeedback>
           ) : null}
         </SwipeableView>
       </OverFlowOptions>
@@ -553,8 +557,8 @@ const styles = StyleSheet.create({
   middleSpaced: { marginBottom: 12 },
   pricing: { marginTop: 12 },
   cue: { width: 140, marginTop: 4 },
-  icon: { marginLeft: 16, width: 24, height: 24 },
+  icon: { marginLeft: 16, width: 24, height: 24, cursor: 'pointer' },
   iconLayer: { position: 'absolute', top: 0, left: 0 },
   iconImage: { width: 24, height: 24, opacity: 0.8 },
-  alert: { height: 360, paddingHorizontal: 20, paddingTop: ALERT_TOP },
+  alert: { height: 360, paddingHorizontal: 20, paddingTop: ALERT_TOP, cursor: 'pointer' },
 });
