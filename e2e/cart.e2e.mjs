@@ -164,3 +164,29 @@ test('on iOS a cart record with its own dialog shows it as it arrives', async ()
     await browser.close();
   }
 });
+
+test('scrolling the cart brings in its compact header, and scrolling back takes it away', async () => {
+  const browser = await launchBrowser();
+  try {
+    const { page, errors } = await openHost(browser);
+    const frame = await startModule(page, { module: 'TKCart', fixture: 'standard' });
+    await frame.getByRole('button', { name: 'PROCEED TO CHECKOUT', exact: true }).waitFor();
+    const HEADER = '[data-testid="scroll-induced-header"]';
+    const opacity = () =>
+      frame.locator(HEADER).evaluate(node => Number(window.getComputedStyle(node).opacity));
+
+    const box = await frame.getByTestId('cart-list').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+    await frame.locator(`${HEADER}:not([aria-hidden="true"])`).waitFor();
+    assert.equal(await opacity(), 1);
+    await screenshot(page, 'cart-compact-header');
+
+    await page.mouse.wheel(0, -400);
+    await frame.locator(`${HEADER}[aria-hidden="true"]`).waitFor({ state: 'attached' });
+    assert.equal(await opacity(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});

@@ -419,7 +419,7 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
                 .join(', ')}
               activeOpacity={0.5}
               onPress={onTilePress}>
-              <ProductTile
+              <SameProductTile
                 isSoldOut={item.isSoldOut}
                 isSizeSoldOut={item.isSizeSoldOut}
                 productTileText={item.productTileText}
@@ -449,7 +449,7 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
                 isSizeSoldOut={item.isSizeSoldOut}
               />
               {cue ? (
-                <TKVisualCue
+                <SameVisualCue
                   style={styles.cue}
                   text={cue.text}
                   textColor={cue.textColor}
@@ -457,7 +457,7 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
                 />
               ) : null}
               {isNonBlankText(item.promoDiscountMessage) ? (
-                <PromoDiscountMessageItem promoDiscountMessage={item.promoDiscountMessage} />
+                <SamePromoMessage promoDiscountMessage={item.promoDiscountMessage} />
               ) : null}
             </View>
             {/* Rows come by the hundred: these two buttons show no press state, so they
@@ -523,6 +523,12 @@ function OverflowIcon({
     </>
   );
 }
+
+// A changed item often changes only its quantity and prices: the picture, the
+// cue and the promo line keep their drawing.
+const SameProductTile = memo(ProductTile);
+const SameVisualCue = memo(TKVisualCue);
+const SamePromoMessage = memo(PromoDiscountMessageItem);
 
 function sameRowProps(previous: CartProductRowProps, next: CartProductRowProps): boolean {
   return (

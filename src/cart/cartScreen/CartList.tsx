@@ -1,8 +1,6 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -13,7 +11,7 @@ import { Strings } from '../../constants/Strings';
 import { ScrollInducedHeader } from '../../componentKit/ScrollInducedHeader';
 import { SectionHeader } from '../../componentKit/SectionHeader';
 import { isPlatformiOS } from '../../platform/platformFlag';
-import { useNativeDriver } from '../../platform/platformFlag';
+import { ScrollTrackedSectionList, trackVerticalScroll } from '../../platform/scrollTrackedList';
 import type { SwipeableViewHandle } from '../../platform/swipeableView';
 import { Colors } from '../../theme';
 import { CartHeaderView } from '../cartComponents/CartHeaderView';
@@ -133,14 +131,11 @@ export function CartList(props: CartListProps) {
   // detached and attached again every time.
   const onScroll = useMemo(
     () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          if (!isCompactHeaderNeeded.current && event.nativeEvent.contentOffset.y > 0) {
-            isCompactHeaderNeeded.current = true;
-            setCompactHeaderMounted(true);
-          }
-        },
+      trackVerticalScroll(scrollY, event => {
+        if (!isCompactHeaderNeeded.current && event.nativeEvent.contentOffset.y > 0) {
+          isCompactHeaderNeeded.current = true;
+          setCompactHeaderMounted(true);
+        }
       }),
     [scrollY],
   );
@@ -210,7 +205,7 @@ export function CartList(props: CartListProps) {
 
   return (
     <View style={styles.container}>
-      <Animated.SectionList
+      <ScrollTrackedSectionList
         testID="cart-list"
         // An opaque list lets a browser draw its rows' text in one layer.
         style={styles.container}
