@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../test/fakeHost';
 import { renderModule } from '../../test/renderModule';
-import { cartWithMessageBars, copyOf, recoUpdate } from '../../test/fixtures/cart';
+import { cartWithMessageBars, copyOf, fullCart, recoUpdate } from '../../test/fixtures/cart';
 import { SNAP_DURATION } from '../platform/swipeableView';
 import { BlockerViewManager } from './cartScreen/BlockerViewManager';
 import { LAYER_FADE_DURATION } from './cartComponents/overflowOptions/useLayerVisibility';
@@ -53,5 +53,29 @@ describe('cart module: new recommendations', () => {
     await wait(LAYER_FADE_DURATION + 20);
     expect(bar('One item is almost sold out.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Quantity')).toBeNull();
+  });
+});
+
+describe('cart module: compact header', () => {
+  it('comes in once the list scrolls under the title, also on a first scroll step that jumps there, and leaves again at the top', async () => {
+    await renderModule('TKCart');
+    await push('loadData', copyOf(fullCart));
+    expect(screen.queryByTestId('scroll-induced-header')).toBeNull();
+
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('cart-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: 3000 },
+          layoutMeasurement: { width: 375, height: 700 },
+        },
+      });
+    await scrollTo(400);
+    expect(screen.getByTestId('scroll-induced-header')).toHaveProp('aria-hidden', false);
+    await scrollTo(0);
+    expect(screen.getByTestId('scroll-induced-header', { includeHiddenElements: true })).toHaveProp(
+      'aria-hidden',
+      true,
+    );
   });
 });

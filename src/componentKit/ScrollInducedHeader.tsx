@@ -28,6 +28,8 @@ export type ScrollOffset = Animated.Value | Animated.AnimatedInterpolation<numbe
 
 export interface ScrollInducedHeaderProps {
   scrollY: ScrollOffset;
+  /** Cart variant: the list's offset when the header is mounted after the list began to scroll (taken once). */
+  initialOffset?: number | null;
   /** The cart variant when true (taken once, when the header is built). */
   fromCart?: boolean | null;
   headerTitle?: string | null;
@@ -51,8 +53,17 @@ export interface ScrollInducedHeaderProps {
  * header faded out must not catch the taps meant for what lies under it; the
  * state changes only when the offset is crossed, not on every scroll step.
  */
-function useShownWhen(scrollY: ScrollOffset, isShown: (offset: number) => boolean): boolean {
-  const [shown, setShown] = useState(false);
+function useShownWhen(
+  scrollY: ScrollOffset,
+  initialOffset: number | null | undefined,
+  isShown: (offset: number) => boolean,
+): boolean {
+  // Until the list's next scroll step the header goes by where the list already is.
+  const [shown, setShown] = useState(() =>
+    isShown(
+      typeof initialOffset === 'number' && Number.isFinite(initialOffset) ? initialOffset : 0,
+    ),
+  );
   const test = useRef(isShown);
   test.current = isShown;
   useEffect(() => {
@@ -88,6 +99,7 @@ export function ScrollInducedHeader(props: ScrollInducedHeaderProps) {
 
 function CartScrollHeader({
   scrollY,
+  initialOffset,
   headerTitle,
   detail,
   subDetail,
@@ -105,7 +117,7 @@ function CartScrollHeader({
     outputRange: [0, 0.5, 1],
     extrapolate: 'clamp',
   });
-  const shown = useShownWhen(scrollY, offset => offset > 0.05 * HEADER_HEIGHT);
+  const shown = useShownWhen(scrollY, initialOffset, offset => offset > 0.05 * HEADER_HEIGHT);
   const inertRef = useInertLayerRef(!shown);
   return (
     <Animated.View
@@ -151,7 +163,7 @@ function GeneralScrollHeader(props: ScrollInducedHeaderProps) {
     };
   }, [scrollY, visibility]);
 
-  const shown = useShownWhen(scrollY, offset => offset >= SCROLL_HEADER_SHOW_OFFSET);
+  const shown = useShownWhen(scrollY, null, offset => offset >= SCROLL_HEADER_SHOW_OFFSET);
   const inertRef = useInertLayerRef(!shown);
   return (
     <Animated.View

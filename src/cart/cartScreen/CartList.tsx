@@ -124,7 +124,8 @@ export function CartList(props: CartListProps) {
 
   // The compact header is invisible until the list scrolls, so it is mounted
   // on the first scroll rather than with the list.
-  const [isCompactHeaderMounted, setCompactHeaderMounted] = useState(false);
+  // The offset of that first scroll, from which the header starts; null until then.
+  const [compactHeaderOffset, setCompactHeaderOffset] = useState<number | null>(null);
   const isCompactHeaderNeeded = useRef(false);
 
   // One scroll handler for the list's life: a new one on each draw would be
@@ -134,7 +135,7 @@ export function CartList(props: CartListProps) {
       trackVerticalScroll(scrollY, event => {
         if (!isCompactHeaderNeeded.current && event.nativeEvent.contentOffset.y > 0) {
           isCompactHeaderNeeded.current = true;
-          setCompactHeaderMounted(true);
+          setCompactHeaderOffset(event.nativeEvent.contentOffset.y);
         }
       }),
     [scrollY],
@@ -231,13 +232,14 @@ export function CartList(props: CartListProps) {
         // The list state always has a section; the empty shell draws nothing.
         ListFooterComponent={sections.length > 0 ? protectFooter : null}
       />
-      {isCompactHeaderMounted ? (
+      {compactHeaderOffset !== null ? (
         <ScrollInducedHeader
           fromCart
           headerTitle={Strings.HEADER_TITLE}
           isExpanded={false}
           showWishlistFlow={showWishlistFlow}
           scrollY={scrollY}
+          initialOffset={compactHeaderOffset}
         />
       ) : null}
     </View>
