@@ -14,7 +14,7 @@ import { buildInto, findChromium, launchBrowser, serve } from '../e2e/support.mj
 
 const SIZES = [20, 200, 1000];
 const TARGETS = ['cart', 'floor', 'memoFloor', 'baseline'];
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 15);
 const TRACE_CATEGORIES = ['blink.user_timing'];
 
 if (!findChromium()) {
