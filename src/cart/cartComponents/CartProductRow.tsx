@@ -1,4 +1,13 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -77,6 +86,8 @@ interface PanelState {
   viewState: OverFlowViewState;
   /** Bumped each time the state is handed again, so the panel returns to it. */
   version: number;
+  /** The item the state was handed for. */
+  item: CartItem;
 }
 
 interface FollowUp {
@@ -89,10 +100,10 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
   const host = useHostComponent();
   const { width } = useWindowDimensions();
 
-  const [item, setItem] = useState<CartItem>(productInfo);
   const [panel, setPanel] = useState<PanelState>({
     viewState: OverFlowOptionsState.EDIT_BUTTONS,
     version: 0,
+    item: productInfo,
   });
   const [snapPoints, setSnapPoints] = useState<readonly SnapPoint[]>(CLOSED_AND_OPEN);
   // The options lie under the item; a long cart draws them only for rows that start to open.
@@ -105,20 +116,25 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
   const [alertHeight, setAlertHeight] = useState(0);
 
   const version = useRef(0);
+  const latest = useRef({ item: productInfo, rowOpened });
+  latest.current = { item: productInfo, rowOpened };
+
   const handPanel = (viewState: OverFlowViewState) => {
     version.current += 1;
-    setPanel({ viewState, version: version.current });
+    setPanel({ viewState, version: version.current, item: latest.current.item });
     return version.current;
   };
 
-  // Another item (not only another copy of the same one) brings the panel back
-  // to its edit buttons.
-  if (productInfo !== item) {
-    setItem(productInfo);
-    if (!sameCartItem(productInfo, item)) {
-      version.current += 1;
-      setPanel({ viewState: OverFlowOptionsState.EDIT_BUTTONS, version: version.current });
-    }
+  // Another item (not only another copy of the same one) brings a drawn panel
+  // back to its edit buttons. Until it is drawn the panel rests on them anyway,
+  // so a changed item draws the row only once.
+  if (isPanelDrawn && panel.item !== productInfo && !sameCartItem(panel.item, productInfo)) {
+    version.current += 1;
+    setPanel({
+      viewState: OverFlowOptionsState.EDIT_BUTTONS,
+      version: version.current,
+      item: productInfo,
+    });
   }
 
   const swipe = useRef<SwipeableViewHandle | null>(null);
@@ -132,9 +148,6 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
   const followUp = useRef<FollowUp | null>(null);
   const iconValue = useRef(new Animated.Value(0)).current;
   const shrinkHeight = useRef(new Animated.Value(1)).current;
-
-  const latest = useRef({ item, rowOpened });
-  latest.current = { item, rowOpened };
 
   const later = (delay: number, run: () => void) => {
     if (!mounted.current) {
@@ -358,139 +371,243 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
     swipe.current = handle;
   }, []);
 
-  const message = itemMessage(item);
-  const hasPromo = item.promoDiscountMessage !== undefined && item.promoDiscountMessage !== null;
-  const cue = firstTextCue(item);
-  const retailPrice = lineAmount(item.price, item.quantity);
-  const regularPrice = lineAmount(item.regularPrice, item.quantity);
-  const showAlert = message !== null && textOf(message.alertMessage) !== '';
+  const actions = useSteadyHandlers({
+    onUpdateQuantityConfirm,
+    onRemoveConfirm,
+    onWishlistConfirm,
+    snapClose,
+    onSnap,
+    onDrag,
+    onTilePress,
+    onIconPress,
+    onAlertPress,
+  });
+
+  const showAlert = hasAlert(productInfo);
   const fitHeight =
     itemLineHeight > 0
       ? SURFACE_TOP +
         itemLineHeight +
         (showAlert ? ALERT_TOP + alertHeight + ALERT_BOTTOM : SURFACE_BOTTOM)
       : 0;
-  const rowHeight = Math.max(baseRowHeight(item, width) + extraHeightOf(item), fitHeight);
+  const rowHeight = Math.max(
+    baseRowHeight(productInfo, width) + extraHeightOf(productInfo),
+    fitHeight,
+  );
 
+  // The row's wrappers and swipe surface depend on its height and state only:
+  // an item whose height stays the same redraws just the content, which takes
+  // the item from the context.
+  const drawing = useMemo(
+    () => (
+      <Animated.View
+        testID="cart-product-row"
+        style={[
+          styles.row,
+          { width },
+          isRemoving
+            ? {
+                height: shrinkHeight.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [0, rowHeight],
+                }),
+                opacity: shrinkHeight.interpolate({
+                  inputRange: [0, 0.3, 1],
+                  outputRange: [0, 0.05, 1],
+                }),
+              }
+            : { height: rowHeight },
+        ]}>
+        <RowPanel
+          viewState={panel.viewState}
+          viewStateVersion={panel.version}
+          showWishlistFlow={showWishlistFlow}
+          onUpdateQuantityConfirm={actions.onUpdateQuantityConfirm}
+          onRemoveConfirm={actions.onRemoveConfirm}
+          onWishlistConfirm={actions.onWishlistConfirm}
+          onRemoveItemCancelForSoldOut={actions.snapClose}
+          shouldDrawLayers={isPanelDrawn}>
+          <SwipeableView
+            ref={setSwipe}
+            testID="cart-product-row-surface"
+            snapPoints={snapPoints}
+            boundaries={SnapBoundaries}
+            onSnap={actions.onSnap}
+            onDrag={actions.onDrag}
+            style={[styles.surface, { width, height: rowHeight }]}>
+            <RowContent
+              iconValue={iconValue}
+              isIconAnimated={isPanelDrawn}
+              onTilePress={actions.onTilePress}
+              onIconPress={actions.onIconPress}
+              onAlertPress={actions.onAlertPress}
+              onItemLineHeight={setItemLineHeight}
+              onAlertHeight={setAlertHeight}
+            />
+          </SwipeableView>
+        </RowPanel>
+      </Animated.View>
+    ),
+    [
+      width,
+      rowHeight,
+      isRemoving,
+      shrinkHeight,
+      panel.viewState,
+      panel.version,
+      showWishlistFlow,
+      isPanelDrawn,
+      setSwipe,
+      snapPoints,
+      iconValue,
+      actions,
+    ],
+  );
+
+  return <RowItemContext.Provider value={productInfo}>{drawing}</RowItemContext.Provider>;
+}
+
+const RowItemContext = createContext<CartItem>({});
+
+/**
+ * Handlers that keep one identity for the row's life and run the code of its
+ * latest drawing, so the memoised parts of the row can hold on to them.
+ */
+function useSteadyHandlers<T extends Record<string, (...args: never[]) => void>>(handlers: T): T {
+  const current = useRef(handlers);
+  current.current = handlers;
+  const [steady] = useState(() => {
+    const forwarded: Record<string, (...args: never[]) => void> = {};
+    Object.keys(handlers).forEach(name => {
+      forwarded[name] = (...args) => current.current[name](...args);
+    });
+    return forwarded as T;
+  });
+  return steady;
+}
+
+function hasAlert(item: CartItem): boolean {
+  const message = itemMessage(item);
+  return message !== null && textOf(message.alertMessage) !== '';
+}
+
+type RowPanelProps = Omit<React.ComponentProps<typeof OverFlowOptions>, 'productInfo'>;
+
+/** The options panel under the surface, with the row's item. */
+function RowPanel(props: RowPanelProps) {
+  const item = useContext(RowItemContext);
+  return <OverFlowOptions productInfo={item} {...props} />;
+}
+
+interface RowContentProps {
+  iconValue: Animated.Value;
+  isIconAnimated: boolean;
+  onTilePress: () => void;
+  onIconPress: () => void;
+  onAlertPress: () => void;
+  onItemLineHeight: (height: number) => void;
+  onAlertHeight: (height: number) => void;
+}
+
+/** What the swipe surface shows of the row's item: tile, texts, prices, options button and alert. */
+function RowContent({
+  iconValue,
+  isIconAnimated,
+  onTilePress,
+  onIconPress,
+  onAlertPress,
+  onItemLineHeight,
+  onAlertHeight,
+}: RowContentProps) {
+  const item = useContext(RowItemContext);
+  const message = itemMessage(item);
+  const hasPromo = item.promoDiscountMessage !== undefined && item.promoDiscountMessage !== null;
+  const cue = firstTextCue(item);
+  const retailPrice = lineAmount(item.price, item.quantity);
+  const regularPrice = lineAmount(item.regularPrice, item.quantity);
+  const alertText = message !== null ? textOf(message.alertMessage) : '';
   return (
-    <Animated.View
-      testID="cart-product-row"
-      style={[
-        styles.row,
-        { width },
-        isRemoving
-          ? {
-              height: shrinkHeight.interpolate({ inputRange: [0, 1], outputRange: [0, rowHeight] }),
-              opacity: shrinkHeight.interpolate({
-                inputRange: [0, 0.3, 1],
-                outputRange: [0, 0.05, 1],
-              }),
-            }
-          : { height: rowHeight },
-      ]}>
-      <OverFlowOptions
-        productInfo={item}
-        viewState={panel.viewState}
-        viewStateVersion={panel.version}
-        showWishlistFlow={showWishlistFlow}
-        onUpdateQuantityConfirm={onUpdateQuantityConfirm}
-        onRemoveConfirm={onRemoveConfirm}
-        onWishlistConfirm={onWishlistConfirm}
-        onRemoveItemCancelForSoldOut={snapClose}
-        shouldDrawLayers={isPanelDrawn}>
-        <SwipeableView
-          ref={setSwipe}
-          testID="cart-product-row-surface"
-          snapPoints={snapPoints}
-          boundaries={SnapBoundaries}
-          onSnap={onSnap}
-          onDrag={onDrag}
-          style={[styles.surface, { width, height: rowHeight }]}>
-          <View
-            style={styles.itemLine}
-            onLayout={event => setItemLineHeight(Math.ceil(event.nativeEvent.layout.height))}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={[
-                textOf(item.productName) || 'Product',
-                textOf(item.productTileText),
-              ]
-                .filter(Boolean)
-                .join(', ')}
-              activeOpacity={0.5}
-              onPress={onTilePress}>
-              <SameProductTile
-                isSoldOut={item.isSoldOut}
-                isSizeSoldOut={item.isSizeSoldOut}
-                productTileText={item.productTileText}
-                imageUri={textOf(item.imgSrc)}
-                productHeight={extraHeightOf(item)}
-                transformation={item.transformation}
-              />
-            </TouchableOpacity>
-            <View style={[styles.middle, message !== null && hasPromo && styles.middleSpaced]}>
-              <CartProductDescription
-                productName={item.productName}
-                brandName={item.tkBrandLabel}
-                size={item.size}
-                quantity={item.quantity}
-                isSoldOut={item.isSoldOut}
-                isSizeSoldOut={item.isSizeSoldOut}
-                lowInventoryText={item.lowInventoryText}
-                isSingleSize={item.isSingleSize}
-              />
-              <CartItemPricingInfo
-                style={styles.pricing}
-                retailPrice={retailPrice}
-                regularPrice={regularPrice}
-                discount={item.discount}
-                quantity={item.quantity}
-                isSoldOut={item.isSoldOut}
-                isSizeSoldOut={item.isSizeSoldOut}
-              />
-              {cue ? (
-                <SameVisualCue
-                  style={styles.cue}
-                  text={cue.text}
-                  textColor={cue.textColor}
-                  backgroundColor={cue.backgroundColor}
-                />
-              ) : null}
-              {isNonBlankText(item.promoDiscountMessage) ? (
-                <SamePromoMessage promoDiscountMessage={item.promoDiscountMessage} />
-              ) : null}
-            </View>
-            {/* Rows come by the hundred: these two buttons show no press state, so they
-                take the plain touchable, which sets up less than a Pressable. */}
-            <TouchableWithoutFeedback
-              accessibilityRole="button"
-              // Each row's button is told apart by its product.
-              accessibilityLabel={`More options, ${textOf(item.productName) || 'Product'}`}
-              hitSlop={{ top: 20, bottom: 20, left: 50, right: 50 }}
-              onPress={onIconPress}>
-              <View style={styles.icon}>
-                <OverflowIcon iconValue={iconValue} isAnimated={isPanelDrawn} />
-              </View>
-            </TouchableWithoutFeedback>
-          </View>
-          {showAlert ? (
-            <TouchableWithoutFeedback
-              accessibilityRole="button"
-              accessibilityLabel={textOf(message.alertMessage)}
-              onPress={onAlertPress}>
-              <View style={styles.alert}>
-                <AlertTextView
-                  onLayout={event => setAlertHeight(Math.ceil(event.nativeEvent.layout.height))}
-                  message={textOf(message.alertMessage)}
-                  messageType={typeof message.messageType === 'string' ? message.messageType : null}
-                  hasIcon={message.hasIcon}
-                />
-              </View>
-            </TouchableWithoutFeedback>
+    <>
+      <View
+        style={styles.itemLine}
+        onLayout={event => onItemLineHeight(Math.ceil(event.nativeEvent.layout.height))}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={[textOf(item.productName) || 'Product', textOf(item.productTileText)]
+            .filter(Boolean)
+            .join(', ')}
+          activeOpacity={0.5}
+          onPress={onTilePress}>
+          <SameProductTile
+            isSoldOut={item.isSoldOut}
+            isSizeSoldOut={item.isSizeSoldOut}
+            productTileText={item.productTileText}
+            imageUri={textOf(item.imgSrc)}
+            productHeight={extraHeightOf(item)}
+            transformation={item.transformation}
+          />
+        </TouchableOpacity>
+        <View style={[styles.middle, message !== null && hasPromo && styles.middleSpaced]}>
+          <CartProductDescription
+            productName={item.productName}
+            brandName={item.tkBrandLabel}
+            size={item.size}
+            quantity={item.quantity}
+            isSoldOut={item.isSoldOut}
+            isSizeSoldOut={item.isSizeSoldOut}
+            lowInventoryText={item.lowInventoryText}
+            isSingleSize={item.isSingleSize}
+          />
+          <CartItemPricingInfo
+            style={styles.pricing}
+            retailPrice={retailPrice}
+            regularPrice={regularPrice}
+            discount={item.discount}
+            quantity={item.quantity}
+            isSoldOut={item.isSoldOut}
+            isSizeSoldOut={item.isSizeSoldOut}
+          />
+          {cue ? (
+            <SameVisualCue
+              style={styles.cue}
+              text={cue.text}
+              textColor={cue.textColor}
+              backgroundColor={cue.backgroundColor}
+            />
           ) : null}
-        </SwipeableView>
-      </OverFlowOptions>
-    </Animated.View>
+          {isNonBlankText(item.promoDiscountMessage) ? (
+            <SamePromoMessage promoDiscountMessage={item.promoDiscountMessage} />
+          ) : null}
+        </View>
+        {/* Rows come by the hundred: these two buttons show no press state, so they
+          take the plain touchable, which sets up less than a Pressable. */}
+        <TouchableWithoutFeedback
+          accessibilityRole="button"
+          // Each row's button is told apart by its product.
+          accessibilityLabel={`More options, ${textOf(item.productName) || 'Product'}`}
+          hitSlop={{ top: 20, bottom: 20, left: 50, right: 50 }}
+          onPress={onIconPress}>
+          <View style={styles.icon}>
+            <OverflowIcon iconValue={iconValue} isAnimated={isIconAnimated} />
+          </View>
+        </TouchableWithoutFeedback>
+      </View>
+      {message !== null && alertText !== '' ? (
+        <TouchableWithoutFeedback
+          accessibilityRole="button"
+          accessibilityLabel={alertText}
+          onPress={onAlertPress}>
+          <View style={styles.alert}>
+            <AlertTextView
+              onLayout={event => onAlertHeight(Math.ceil(event.nativeEvent.layout.height))}
+              message={alertText}
+              messageType={typeof message.messageType === 'string' ? message.messageType : null}
+              hasIcon={message.hasIcon}
+            />
+          </View>
+        </TouchableWithoutFeedback>
+      ) : null}
+    </>
   );
 }
 
