@@ -56,7 +56,11 @@ import {
   type CartItem,
 } from './CartItem';
 import { isNonBlankText, textOf } from './hostValues';
-import { OverFlowOptions, type OverFlowViewState } from './overflowOptions';
+import {
+  OverFlowOptions,
+  type OverFlowOptionsProps,
+  type OverFlowViewState,
+} from './overflowOptions';
 import { CartItemPricingInfo, PromoDiscountMessageItem } from './price';
 import { ProductTile } from './ProductTile';
 import { TKVisualCue } from './TKVisualCue';
@@ -491,7 +495,7 @@ function hasAlert(item: CartItem): boolean {
   return message !== null && textOf(message.alertMessage) !== '';
 }
 
-type RowPanelProps = Omit<React.ComponentProps<typeof OverFlowOptions>, 'productInfo'>;
+type RowPanelProps = Omit<OverFlowOptionsProps, 'productInfo'>;
 
 /** The options panel under the surface, with the row's item. */
 function RowPanel(props: RowPanelProps) {

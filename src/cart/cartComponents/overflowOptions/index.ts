@@ -1,5 +1,5 @@
 export { OverFlowOptions } from './OverFlowOptions';
-export type { OverFlowViewState } from './OverFlowOptions';
+export type { OverFlowOptionsProps, OverFlowViewState } from './OverFlowOptions';
 export { EditOptions } from './EditOptions';
 export { QuantityPicker } from './QuantityPicker';
 export { RemoveItem } from './RemoveItem';
