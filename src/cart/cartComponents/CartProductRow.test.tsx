@@ -304,6 +304,16 @@ describe('quantity change', () => {
     expect(screen.queryByLabelText('Quantity')).toBeNull();
     expect(screen.getByRole('button', { name: 'Change Quantity' })).toBeOnTheScreen();
   });
+
+  it('an item changed while the row was closed opens on its edit buttons with the new quantity', async () => {
+    const { redraw } = await renderRow();
+    await redraw({ ...baseItem, quantity: 4 });
+    await openByIcon();
+    expect(screen.getByRole('button', { name: 'Change Quantity' })).toBeOnTheScreen();
+    await press('Change Quantity');
+    await fade();
+    expect(screen.getByLabelText('Quantity')).toHaveTextContent('4');
+  });
 });
 
 describe('removal and wishlist', () => {
