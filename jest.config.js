@@ -17,5 +17,7 @@ module.exports = {
   ],
   // A loaded CI machine can take seconds over a suite's first render.
   testTimeout: 15000,
+  // Several checkouts on one machine each take a share of its cores.
+  ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: process.env.JEST_MAX_WORKERS } : {}),
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'png'],
 };
