@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ComponentProvider } from 'react-native';
+import { StyleSheet, View, type ComponentProvider } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { registerRoots, type RootName } from '../src/entry';
 import { ModuleRootTagContext } from '../src/platform/rootTag';
@@ -50,3 +50,38 @@ export async function renderModule(
     </ModuleRootTagContext.Provider>,
   );
 }
+
+export interface ModuleStart {
+  name: RootName;
+  initialProps?: Record<string, unknown>;
+  rootTag: number;
+}
+
+/**
+ * Starts several registered roots at once, each under its own root tag, as a host runs
+ * modules side by side. One render holds them all (the queries of one render only can
+ * be pressed and typed into); each sits in a view with the test id `module-<root tag>`,
+ * for `within`.
+ */
+export async function renderModulesSideBySide(
+  starts: readonly ModuleStart[],
+  { platform = 'android' }: Pick<RenderModuleOptions, 'platform'> = {},
+) {
+  setHostPlatformForTesting(platform);
+  return render(
+    <>
+      {starts.map(({ name, initialProps = {}, rootTag }) => {
+        const Root = providerFor(name)() as React.ComponentType<Record<string, unknown>>;
+        return (
+          <View key={rootTag} testID={`module-${rootTag}`} style={styles.module}>
+            <ModuleRootTagContext.Provider value={rootTag}>
+              <Root {...initialProps} rootTag={rootTag} />
+            </ModuleRootTagContext.Provider>
+          </View>
+        );
+      })}
+    </>,
+  );
+}
+
+const styles = StyleSheet.create({ module: { flex: 1 } });

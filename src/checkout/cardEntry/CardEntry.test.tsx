@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { fakeHost } from '../../../test/fakeHost';
+import { TEST_ROOT_TAG } from '../../../test/renderModule';
 import { Assets } from '../../theme/Assets';
 import { Events, type TopicSubscription } from '../../utils/Events';
 import { AddCard } from './CardEntry';
@@ -80,8 +81,10 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 15, 10, 0, 0) });
   nativeMethods.focus.mockClear();
   published = [];
-  subscription = Events.subscribe('updatePayment', value =>
-    published.push(value as Record<string, unknown>),
+  subscription = Events.subscribe(
+    'updatePayment',
+    value => published.push(value as Record<string, unknown>),
+    TEST_ROOT_TAG,
   );
 });
 
@@ -261,8 +264,10 @@ describe('AddCard: continue', () => {
       address: { zipCode: '560001', city: 'Bengaluru', canCod: false },
     });
     expand.mockImplementation(() => order.push('expand'));
-    const orderSub = Events.subscribe('updatePayment', () =>
-      order.push(`published after ${fakeHost().events('savePaymentLocally').length} save`),
+    const orderSub = Events.subscribe(
+      'updatePayment',
+      () => order.push(`published after ${fakeHost().events('savePaymentLocally').length} save`),
+      TEST_ROOT_TAG,
     );
     await type(numberField(), VISA);
     await fireEvent(numberField(), 'blur', { nativeEvent: {} });

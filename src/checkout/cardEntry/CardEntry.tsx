@@ -264,7 +264,7 @@ export function AddCard({ navigation, route }: AddCardProps) {
       paymentMode: CARD_METHOD,
       cardData: { ...card, cvvCode: '' },
     });
-    Events.publish(Strings.UPDATE_PAYMENT, record);
+    Events.publish(Strings.UPDATE_PAYMENT, record, component.rootTag);
     AnalyticsHelper.firePaymentEvent(
       {
         ...cardAnalyticsBase(),

@@ -234,6 +234,29 @@ describe('the saved-card road started by the host', () => {
     }
   });
 
+  it('the code leaves its boxes once the processing screen is over them', async () => {
+    await startAtCVV();
+    await typeCode('321');
+    expect(codeEntry()).toHaveProp('value', '321');
+    await fireEvent.press(payButton());
+    await settle();
+    expect(screen.getByText('Processing your payment ')).toBeTruthy();
+    const entry = screen.getByLabelText('Security code', { includeHiddenElements: true });
+    expect(entry).toHaveProp('value', '');
+    expect(JSON.stringify(screen.toJSON())).not.toContain('321');
+    expect(fakeHost().events('placeOrder')).toHaveLength(1);
+  });
+
+  it.each([NaN, Infinity, -Infinity])('an amount of %p is no amount', async payAmount => {
+    await renderModule('TKCheckout', {
+      initialRoute: 'CVV',
+      paymentData: paymentRecord(),
+      payAmount,
+    });
+    await settle();
+    expect(payButton()).toHaveProp('accessibilityLabel', 'PAY ');
+  });
+
   it('started at the processing screen, the hardware back key is the host’s too', async () => {
     await renderModule('TKCheckout', {
       initialRoute: 'PAYMENT_STATE',

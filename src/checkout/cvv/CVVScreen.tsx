@@ -73,7 +73,11 @@ export function CVVScreen(props: CVVScreenProps) {
     };
   });
   const amount = paramsOf<CVVScreenParams>(props.route).payAmount;
-  const payAmount = typeof amount === 'number' || typeof amount === 'string' ? amount : null;
+  // NaN and the infinities are no amount.
+  const payAmount =
+    (typeof amount === 'number' && Number.isFinite(amount)) || typeof amount === 'string'
+      ? amount
+      : null;
 
   const code = useRef('');
   // Cards without a security code (length 0) need none to go on.
@@ -149,6 +153,8 @@ export function CVVScreen(props: CVVScreenProps) {
                 isPrimary
                 autoFocus
                 triggerRequest={ignoreCompleteCode}
+                // Once handed on, the code leaves the boxes too: this screen stays under the processing one.
+                clearOTPText={isLoading}
                 onChangeText={handleCodeChange}
                 onSubmitEditing={handlePay}
               />

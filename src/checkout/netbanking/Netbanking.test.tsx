@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeHost } from '../../../test/fakeHost';
+import { TEST_ROOT_TAG } from '../../../test/renderModule';
 import { Events } from '../../utils/Events';
 import { Netbanking } from './Netbanking';
 import { placePaymentSourceLine } from '../review/paymentStep';
@@ -44,7 +45,7 @@ function proceedRecord(extra: Record<string, unknown> = {}) {
 let subscriptions: { remove(): void }[] = [];
 function recordTopic(topic: string) {
   const values: unknown[] = [];
-  subscriptions.push(Events.subscribe(topic, value => values.push(value)));
+  subscriptions.push(Events.subscribe(topic, value => values.push(value), TEST_ROOT_TAG));
   return values;
 }
 

@@ -131,7 +131,7 @@ export function Netbanking(props: NetbankingProps) {
     const bank = { bankCode: chosen.bankCode, displayname: chosen.displayname };
     record.bank = bank;
     record.card = null;
-    Events.publish(Strings.UPDATE_PAYMENT, record);
+    Events.publish(Strings.UPDATE_PAYMENT, record, component.rootTag);
 
     AnalyticsHelper.firePaymentEvent(
       {

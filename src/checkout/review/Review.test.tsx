@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { fakeHost } from '../../../test/fakeHost';
-import { renderModule } from '../../../test/renderModule';
+import { renderModule, TEST_ROOT_TAG } from '../../../test/renderModule';
 import { CheckoutStore } from '../../utils/CheckoutStore';
 import { Events, type TopicSubscription } from '../../utils/Events';
 import { fullCheckoutData, MOBILE_NUMBER } from '../../../test/checkout/checkoutRecords';
@@ -523,7 +523,7 @@ describe('Review: host results', () => {
     let subscription: TopicSubscription;
     beforeEach(() => {
       heard = [];
-      subscription = Events.subscribe('autoReadOTPText', value => heard.push(value));
+      subscription = Events.subscribe('autoReadOTPText', value => heard.push(value), TEST_ROOT_TAG);
     });
     afterEach(() => subscription.remove());
 
@@ -699,7 +699,7 @@ describe('Review: the card security code', () => {
   async function cardChosen() {
     const record = cardPayment();
     await act(async () => {
-      Events.publish('updatePayment', record);
+      Events.publish('updatePayment', record, TEST_ROOT_TAG);
     });
     return record;
   }
@@ -738,20 +738,24 @@ describe('Review: the card security code', () => {
       storeCard: false,
     });
     expect(stored()?.card).not.toHaveProperty('cvvCode');
-    // The card entry's own record is left as that screen made it.
-    expect(record.card.cvvCode).toBe('123');
+    // Nor does the record the card entry published keep it.
+    expect(record.card).not.toHaveProperty('cvvCode');
   });
 
   it('choosing another way to pay drops the card’s code', async () => {
     const data = await shownSheet(undefined, { platform: 'ios' });
     await cardChosen();
     await act(async () => {
-      Events.publish('updatePayment', {
-        payBy: [{ id: 'PAYMENT_SOURCE', value: 'HDFC Bank', amount: '₹1,234' }],
-        paymentMethod: 'NB',
-        bank: { bankCode: 'HDFC', displayname: 'HDFC Bank' },
-        card: null,
-      });
+      Events.publish(
+        'updatePayment',
+        {
+          payBy: [{ id: 'PAYMENT_SOURCE', value: 'HDFC Bank', amount: '₹1,234' }],
+          paymentMethod: 'NB',
+          bank: { bankCode: 'HDFC', displayname: 'HDFC Bank' },
+          card: null,
+        },
+        TEST_ROOT_TAG,
+      );
     });
     expect(payUCardOf(data)).not.toHaveProperty('cvvCode');
     expect(payUCardOf(data)).not.toHaveProperty('card_cvv');

@@ -74,6 +74,7 @@ import {
   type ReviewStepNavigatorHandle,
 } from './ReviewStepNavigator';
 import {
+  MODULE_TOPICS,
   releaseCachedPayment,
   resetCvv,
   reviewTopicTable,
@@ -296,6 +297,7 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
       // A payment step always returns to the review; a choice shows in the Pay by row.
       if (!fromBack && payment.record !== paymentStep.recordAtOpen && isRecord(payment.record)) {
         showChosenPayment(data, payment.record);
+        setCachedPayment(payment, payment.record);
       }
       collapse();
     } else if (!isLoggedIn && fromBack) {
@@ -557,7 +559,8 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
         return;
       case HostToScreenEvents.AUTO_READ_OTP: {
         if (record.paymentCode === 'COD') {
-          Events.publish(Strings.AUTO_READ_OTP_TEXT, payload);
+          // A one-time code goes only to the code screen of this module.
+          Events.publish(Strings.AUTO_READ_OTP_TEXT, payload, component.rootTag);
           return;
         }
         const handle = readyStepNavigator();
@@ -644,7 +647,13 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
       // The card entry keeps the choice in the card record that goes to the host.
       onConsentGiven: () => {},
       sendDeliveryAnalytics: () => ReviewAnalytics.delivery(data, component),
-    }).map(([topic, listener]) => Events.subscribe(topic, listener));
+    }).map(([topic, listener]) =>
+      Events.subscribe(
+        topic,
+        listener,
+        MODULE_TOPICS.includes(topic) ? component.rootTag : undefined,
+      ),
+    );
     const release = () => {
       host.remove();
       topics.forEach(subscription => subscription.remove());

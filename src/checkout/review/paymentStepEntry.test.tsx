@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { fakeHost } from '../../../test/fakeHost';
-import { renderModule } from '../../../test/renderModule';
+import { renderModule, TEST_ROOT_TAG } from '../../../test/renderModule';
+import { Events } from '../../utils/Events';
 import { CheckoutStore } from '../../utils/CheckoutStore';
 import { fullCheckoutData } from '../../../test/checkout/checkoutRecords';
 
@@ -408,5 +409,156 @@ describe('"openPaymentStep": bad input opens nothing', () => {
     await open({ route: 'WALLETS' });
     expect(screen.queryAllByText('Select a wallet')).toHaveLength(0);
     expect(fakeHost().names()).toEqual([]);
+  });
+});
+
+describe('"openPaymentStep": what the pay request carries', () => {
+  const field = (label: string) =>
+    screen.getAllByLabelText(label).filter(node => node.type === 'TextInput')[0];
+
+  async function chooseUpi() {
+    await open({ route: 'UPI' });
+    await fireEvent.changeText(screen.getByLabelText('Enter your upi id'), 'asha@okbank');
+    await fireEvent.press(screen.getByRole('button', { name: 'VERIFY' }));
+    await reply('checkVPA', { payerAccountName: 'Asha Rao' });
+    await finishCollapse();
+  }
+
+  async function chooseWallet() {
+    await open({ route: 'WALLETS' });
+    await fireEvent.press(screen.getByRole('radio', { name: 'PhonePe' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+    await finishCollapse();
+  }
+
+  async function chooseNewCard() {
+    await open({ route: 'ADD_CARD' });
+    await fireEvent.changeText(field('Card number'), VISA);
+    await fireEvent.changeText(field('Expiry MM/YY'), '1229');
+    await fireEvent.changeText(field('CVV'), '123');
+    await fireEvent.changeText(field('Name on card'), 'Asha Rao');
+    await fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+    await finishCollapse();
+  }
+
+  async function paidWith() {
+    const request = await pay();
+    await reply('payViaJusPay', null);
+    return request.paymentData as Data;
+  }
+
+  it('only the last choice: a wallet after UPI, then a new card after both', async () => {
+    await shownReview();
+    await chooseUpi();
+    expect(await paidWith()).toEqual(expect.objectContaining({ paymentMethod: 'UPI' }));
+
+    await chooseWallet();
+    const wallet = await paidWith();
+    expect(wallet).toEqual(
+      expect.objectContaining({
+        paymentMethod: 'CASH',
+        walletData: expect.objectContaining({ bankCode: 'PHONEPE' }),
+        card: null,
+        bank: {},
+      }),
+    );
+    expect(wallet).not.toHaveProperty('upi');
+
+    await chooseNewCard();
+    const card = await paidWith();
+    expect(card).toEqual(
+      expect.objectContaining({
+        paymentMethod: 'CARD',
+        card: expect.objectContaining({ card_no: VISA }),
+      }),
+    );
+    expect(card).not.toHaveProperty('upi');
+    expect(card).not.toHaveProperty('walletData');
+
+    await chooseUpi();
+    const upi = await paidWith();
+    expect(upi).toEqual(expect.objectContaining({ upi: 'asha@okbank', card: null }));
+    expect(upi).not.toHaveProperty('walletData');
+  });
+
+  it.each([
+    ['the saved-address list', 'list'],
+    ['the address form’s pincode check', 'form'],
+  ])(
+    'a step’s choice over cash on delivery survives an address without it, through %s',
+    async (_case, how) => {
+      await shownReview(data => ({
+        ...data,
+        paymentDetails: { paymentMode: 'COD', paymentLabel: 'Cash on delivery' },
+      }));
+      await chooseUpi();
+      expect(CheckoutStore.paymentCache.paymentData).toEqual(
+        expect.objectContaining({ paymentCode: 'POL', paymentMethod: 'UPI' }),
+      );
+
+      await fireEvent.press(screen.getByRole('button', { name: /^Ship to\b/ }));
+      await advance(1000);
+      const home = fullCheckoutData().address as Data;
+      const office = { ...home, id: 'addr-2', name: 'Ravi Kumar', canCod: false };
+      await reply('getAddressList', { allAddressItems: [home, office] });
+      if (how === 'list') {
+        await fireEvent.press(screen.getByRole('radio', { name: 'Ravi Kumar' }));
+        await fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+        await reply('selectDeliveryAddress', { action: 'success' });
+      } else {
+        await fireEvent.press(screen.getByRole('button', { name: 'ADD A NEW ADDRESS' }));
+        await advance(1000);
+        await fireEvent.changeText(field('Pincode'), '411001');
+        await reply('pincodeCheck', { action: 'success', city: 'Pune', canCod: false });
+        await pressBack();
+        await advance(1000);
+        await pressBack();
+      }
+      await finishCollapse();
+
+      expect(screen.getByText('asha@okbank')).toBeTruthy();
+      const request = await pay();
+      expect(fakeHost().events('creditsCodPay')).toHaveLength(0);
+      expect(request.paymentData).toEqual(
+        expect.objectContaining({
+          paymentCode: 'POL',
+          paymentMethod: 'UPI',
+          upi: 'asha@okbank',
+          payBy: [expect.objectContaining({ id: 'PAYMENT_SOURCE', value: 'asha@okbank' })],
+        }),
+      );
+    },
+  );
+
+  it.each([NaN, Infinity, -Infinity])(
+    'a saved-card step with the amount %p shows the order’s amount',
+    async payAmount => {
+      await shownReview();
+      await open({ route: 'CVV', paymentData: { cardData: SAVED_CARD }, payAmount });
+      expect(screen.getAllByRole('button', { name: 'PAY ₹1,234' })).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: /NAN|INFINITY/i })).toBeNull();
+    },
+  );
+
+  it('a new card’s code dies with its request: nothing the steps were handed keeps it', async () => {
+    const published: Data[] = [];
+    const subscription = Events.subscribe(
+      'updatePayment',
+      value => published.push(value as Data),
+      TEST_ROOT_TAG,
+    );
+    try {
+      await shownReview();
+      await chooseNewCard();
+      // The record the card entry filled, which is also its route's and the review's step's.
+      const record = published[0] as { card: Data };
+      expect(record.card.cvvCode).toBe('123');
+      const request = await pay();
+      expect((request.paymentData as { card: Data }).card.cvvCode).toBe('123');
+      expect(record.card).not.toHaveProperty('cvvCode');
+      expect(JSON.stringify(screen.toJSON())).not.toContain('"123"');
+    } finally {
+      subscription.remove();
+    }
   });
 });

@@ -64,7 +64,11 @@ export function readPaymentStepRequest(payload: unknown): PaymentStepRequest | n
     }
     request.paymentData = paymentData;
     const { payAmount } = payload;
-    if (typeof payAmount === 'number' || typeof payAmount === 'string') {
+    // NaN and the infinities are no amount: the button then shows the order's.
+    if (
+      (typeof payAmount === 'number' && Number.isFinite(payAmount)) ||
+      typeof payAmount === 'string'
+    ) {
       request.payAmount = payAmount;
     }
   }
@@ -152,9 +156,12 @@ const PAYMENT_SOURCE = 'PAYMENT_SOURCE';
 
 /**
  * After a step's choice the Pay by row names it, and the pay button pays
- * online: every method these steps offer goes through the host's gateway.
+ * online: every method these steps offer goes through the host's gateway. The
+ * record says so too, so that the address screens' cash-on-delivery rule, which
+ * reads it through the store, leaves the choice alone.
  */
 export function showChosenPayment(data: checkoutData, record: proceedToReviewData): void {
+  record.paymentCode = POL;
   const lines = Array.isArray(record.payBy) ? record.payBy : [];
   const source = lines.find(line => isRecord(line) && line.id === PAYMENT_SOURCE);
   const label = asRecord(source).value;

@@ -29,8 +29,8 @@ afterEach(() => {
   CheckoutStore.paymentCache.paymentData = null;
 });
 
-function withTopics(data: checkoutData) {
-  const subscribed = subscribe(data);
+function withTopics(data: checkoutData, holder?: ReviewPaymentHolder) {
+  const subscribed = subscribe(data, holder);
   cleanup = subscribed.remove;
   return subscribed;
 }
@@ -118,8 +118,9 @@ describe('the review’s update topics', () => {
   ])('"updatePayBy" with %s', (_case, payBy, payload, expected) => {
     const data = { ...fullCheckoutData(), paymentDetail: { payBy } } as checkoutData;
     const cached = { paymentCode: 'COD', paymentMethod: 'CASH', payBy };
+    // As the review left it: its own entry in the store.
     CheckoutStore.paymentCache.paymentData = cached;
-    const { holder } = withTopics(data);
+    const { holder } = withTopics(data, { record: null, stored: cached });
     Events.publish('updatePayBy', payload);
     expect(data.paymentDetail?.payBy).toEqual(expected);
     const removed = expected.length < payBy.length;

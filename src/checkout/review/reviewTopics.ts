@@ -35,6 +35,41 @@ function cardWithoutCode(card: LooseRecord): LooseRecord {
 }
 
 /**
+ * Takes the security code off the card itself, so that whatever shares the card
+ * (the step's record and route, the checkout data) no longer holds it.
+ */
+function dropSecurityCode(card: unknown): void {
+  if (hasSecurityCode(card)) {
+    SECURITY_CODE_KEYS.forEach(key => delete card[key]);
+  }
+}
+
+/** The `paymentMethod` of each way of paying, with the fields that belong to it alone. */
+const METHOD_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  NB: [],
+  CARD: [],
+  UPI: ['upi'],
+  CASH: ['walletData'],
+};
+
+/**
+ * The fields of the ways of paying not chosen leave the record, as they would
+ * be on a first choice: the screens fill one record in turn, and the host reads
+ * only the chosen way. A method these screens don't set is left as it is.
+ */
+function dropOtherMethods(record: proceedToReviewData): void {
+  const method = record.paymentMethod;
+  if (typeof method !== 'string' || !Object.prototype.hasOwnProperty.call(METHOD_FIELDS, method)) {
+    return;
+  }
+  for (const [owner, keys] of Object.entries(METHOD_FIELDS)) {
+    if (owner !== method) {
+      keys.forEach(key => delete record[key]);
+    }
+  }
+}
+
+/**
  * A copy of a payment record whose card has no security code, or the record
  * itself when its card has none. The original is left as its screen made it.
  */
@@ -73,6 +108,7 @@ export function applyUpdatePayment(
     return;
   }
   const record = payload as proceedToReviewData;
+  dropOtherMethods(record);
   const detail = paymentDetailOf(data);
   detail.payBy = record.payBy;
   if (isRecord(record.card)) {
@@ -81,9 +117,9 @@ export function applyUpdatePayment(
     if (typeof storeCard === 'boolean') {
       onConsentGiven(storeCard);
     }
-  } else if (hasSecurityCode(detail.payUCard)) {
+  } else {
     // Another way to pay was chosen: the earlier card's code has no use left.
-    detail.payUCard = cardWithoutCode(detail.payUCard);
+    dropSecurityCode(detail.payUCard);
   }
   holder.record = record;
   setCachedPayment(holder, record);
@@ -96,7 +132,8 @@ export function applyUpdatePayBy(
 ): void {
   const detail = isRecord(data.paymentDetail) ? (data.paymentDetail as PaymentDetailRecord) : null;
   const list = detail?.payBy;
-  const cached = CheckoutStore.paymentCache.paymentData as proceedToReviewData | null | undefined;
+  // The review's own entry: the store may hold another module's record meanwhile.
+  const cached = holder.stored as proceedToReviewData | null | undefined;
   let shortened = list;
   if (Array.isArray(list) && (list.length === 1 || list.length === 2)) {
     const first = list[0];
@@ -118,16 +155,14 @@ export function applyUpdatePayBy(
 }
 
 /**
- * Drops the card security code wherever the review holds it, once a payment
- * attempt has ended: its payment record and the card of the checkout data's
- * payment detail (copies, as above). The store never took it.
+ * Drops the card security code once its one request has gone or a payment
+ * attempt has ended: from the card of the review's payment record and of the
+ * checkout data's payment detail, in place, so that the step that made the
+ * record keeps no copy of it either. The store never took it.
  */
 export function resetCvv(holder: ReviewPaymentHolder, data: checkoutData): void {
-  holder.record = withoutSecurityCode(holder.record);
-  const detail = data.paymentDetail;
-  if (isRecord(detail) && hasSecurityCode(detail.payUCard)) {
-    detail.payUCard = cardWithoutCode(detail.payUCard);
-  }
+  dropSecurityCode(asRecord(holder.record).card);
+  dropSecurityCode(asRecord(data.paymentDetail).payUCard);
 }
 
 /** The entries of a payment that a later checkout may read: nothing of a card. */
@@ -154,6 +189,13 @@ export function releaseCachedPayment(holder: ReviewPaymentHolder): void {
   holder.stored = carried;
   CheckoutStore.paymentCache.paymentData = carried;
 }
+
+/**
+ * The review's topics that carry a payment record, and with it a card: they are
+ * published and heard under the module's root tag, so a record never reaches
+ * another module's review.
+ */
+export const MODULE_TOPICS: readonly string[] = [Strings.UPDATE_PAYMENT];
 
 /** Subscriptions of the review's eleven update topics, applied to `data` in place. */
 export function reviewTopicTable(

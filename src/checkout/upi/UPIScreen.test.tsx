@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../test/fakeHost';
+import { TEST_ROOT_TAG } from '../../../test/renderModule';
 import { Events, type TopicSubscription } from '../../utils/Events';
 import {
   renderPaymentStep,
@@ -48,7 +49,7 @@ async function verifyWith(text: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   published = [];
-  subscription = Events.subscribe('updatePayment', value => published.push(value));
+  subscription = Events.subscribe('updatePayment', value => published.push(value), TEST_ROOT_TAG);
 });
 
 afterEach(() => {
@@ -186,7 +187,11 @@ describe('Upi: confirmed address', () => {
       fromLocation: 'Pay by',
     });
     expand.mockImplementation(() => order.push('expand'));
-    const orderSub = Events.subscribe('updatePayment', () => order.push('published'));
+    const orderSub = Events.subscribe(
+      'updatePayment',
+      () => order.push('published'),
+      TEST_ROOT_TAG,
+    );
     await verifyWith(` ${ADDRESS} `);
     await reply('checkVPA', { payerAccountName: 'A Shopper', isVPAValid: 1 });
     orderSub.remove();

@@ -83,7 +83,7 @@ export function Upi({ navigation, route }: UpiProps) {
   const confirm = (address: string) => {
     const current = params();
     const record = fillUpiPayment(paymentRecordOf(current), address);
-    Events.publish(Strings.UPDATE_PAYMENT, record);
+    Events.publish(Strings.UPDATE_PAYMENT, record, component.rootTag);
     AnalyticsHelper.firePaymentEvent(
       { from_screen: CHECKOUT_PAY_SCREEN, payment_mode: UPI, ...paymentAnalyticsBase(current) },
       component,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { fakeHost } from '../../../test/fakeHost';
+import { TEST_ROOT_TAG } from '../../../test/renderModule';
 import { Events } from '../../utils/Events';
 import { renderPaymentStack, routeNames } from '../../../test/checkout/paymentTestStack';
 import { Wallets } from './Wallets';
@@ -9,9 +10,10 @@ const CREDITS_LINE = { id: 'Credits', value: 'Credits', amount: '₹ 100' };
 const CARD_LINE = { id: 'PAYMENT_SOURCE', value: 'Visa **** 1111', amount: '₹ 1,199' };
 
 let subscriptions: { remove(): void }[] = [];
-function recordTopic(topic: string) {
+/** A topic's values, as heard in the test module (or process-wide with a null tag). */
+function recordTopic(topic: string, rootTag: number | null = TEST_ROOT_TAG) {
   const values: unknown[] = [];
-  subscriptions.push(Events.subscribe(topic, value => values.push(value)));
+  subscriptions.push(Events.subscribe(topic, value => values.push(value), rootTag ?? undefined));
   return values;
 }
 
@@ -152,7 +154,7 @@ describe('Wallets', () => {
   });
 
   it('moves the selection from tile to tile; the selected tile tapped again stays selected', async () => {
-    const published = recordTopic('walletRowSelected');
+    const published = recordTopic('walletRowSelected', null);
     await openWallets();
 
     await fireEvent.press(tile('Paytm'));

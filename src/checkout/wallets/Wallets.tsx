@@ -70,7 +70,7 @@ export function Wallets(props: WalletsProps) {
     record.payuPaymentGateway = WALLET_GATEWAY;
     record.paymentMethod = WALLET_GATEWAY;
     record.walletData = wallet as unknown as Record<string, unknown>;
-    Events.publish(Strings.UPDATE_PAYMENT, record);
+    Events.publish(Strings.UPDATE_PAYMENT, record, component.rootTag);
 
     AnalyticsHelper.firePaymentEvent(
       {

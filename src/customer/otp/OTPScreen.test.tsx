@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../test/fakeHost';
-import { renderModule } from '../../../test/renderModule';
+import { renderModule, TEST_ROOT_TAG } from '../../../test/renderModule';
 import { Events } from '../../utils/Events';
 import {
   renderTestStack,
@@ -182,7 +182,7 @@ describe('OTPScreen: checking a code', () => {
 
     await typeCode('');
     await act(async () => {
-      Events.publish('autoReadOTPText', { OTP: '5555' });
+      Events.publish('autoReadOTPText', { OTP: '5555' }, TEST_ROOT_TAG);
     });
     await reply('verifyOTP', {
       messageBar: { message: 'Please wait a moment', messageType: 'INFO' },
@@ -525,7 +525,7 @@ describe('OTPScreen: a code read from an SMS', () => {
   it('takes a code published on "autoReadOTPText", and the same code arriving twice asks once', async () => {
     await startCodeScreen();
     await act(async () => {
-      Events.publish('autoReadOTPText', { OTP: 2468, paymentCode: 'COD' });
+      Events.publish('autoReadOTPText', { OTP: 2468, paymentCode: 'COD' }, TEST_ROOT_TAG);
     });
     await setRouteParams('OTP_SCREEN', { info: { OTP: '2468' } });
     expect(fakeHost().events('verifyOTP')).toEqual([

@@ -401,8 +401,11 @@ export function useOTPVerification({ navigation, route, screenProps }: StackScre
     if (isCartVerification) {
       setSMSListener(true);
     }
-    const subscription = Events.subscribe(Strings.AUTO_READ_OTP_TEXT, value =>
-      readSMSCodeRef.current(value),
+    // Only a code read for this module: another module's code must never be entered here.
+    const subscription = Events.subscribe(
+      Strings.AUTO_READ_OTP_TEXT,
+      value => readSMSCodeRef.current(value),
+      component.rootTag,
     );
     const first = paramsRef.current;
     if (isPresent(first.response)) {
