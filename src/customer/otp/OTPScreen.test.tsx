@@ -722,6 +722,24 @@ describe('OTPScreen in the customer module', () => {
     });
   });
 
+  it.each([
+    ['98765 43210', 'Mobile'],
+    ['+919876543210', 'Mobile'],
+    ['+91 98765 43210', 'Mobile'],
+    ['98765-43210', 'Mobile'],
+    [' +91-98765-43210 ', 'Mobile'],
+    ['asha.rao@example.com', 'Email'],
+    ['98765 43210 x', 'Email'],
+    ['+', 'Email'],
+  ])('a sign-in with the login id %p reports "%s"', async (loginId, authenticationType) => {
+    await startModule('OTP_SCREEN', codeParams({ loginId }));
+    await typeCode('4821');
+    await reply('verifyOTP', { action: 'success', isLoggedIn: true, loginId });
+    expect(fakeHost().lastPayload('loggedInComplete')).toEqual(
+      expect.objectContaining({ authenticationType }),
+    );
+  });
+
   it('in cart verification reads SMS codes again once "Change" has sent a new code', async () => {
     await startModule('OTP_SCREEN', {
       verifyMobileForCart: true,

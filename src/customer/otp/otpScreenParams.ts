@@ -116,6 +116,9 @@ export function shownLoginIdOf(loginId: unknown): string {
   return `${digits.slice(0, 5)} ${digits.slice(5)}`;
 }
 
+/** Digits, as a number is written: a leading "+", blanks and dashes between them. */
+const WRITTEN_NUMBER = /^\+?\d(?:[\s-]*\d)*$/;
+
 /** "Mobile" for a login id that reads as a number, "Email" otherwise, null without one. */
 export function authenticationTypeOf(loginId: unknown): 'Mobile' | 'Email' | null {
   if (typeof loginId === 'number') {
@@ -124,5 +127,6 @@ export function authenticationTypeOf(loginId: unknown): 'Mobile' | 'Email' | nul
   if (typeof loginId !== 'string' || loginId.trim().length === 0) {
     return isPresent(loginId) ? 'Email' : null;
   }
-  return Number.isFinite(Number(loginId)) ? 'Mobile' : 'Email';
+  const trimmed = loginId.trim();
+  return WRITTEN_NUMBER.test(trimmed) || Number.isFinite(Number(trimmed)) ? 'Mobile' : 'Email';
 }
