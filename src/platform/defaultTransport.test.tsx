@@ -1,7 +1,7 @@
-import { act } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { copyOf, emptyCart } from '../../test/fixtures/cart';
-import { renderModule, TEST_ROOT_TAG } from '../../test/renderModule';
+import { renderModule, renderModulesSideBySide, TEST_ROOT_TAG } from '../../test/renderModule';
 import { createDefaultTransport, HOST_EVENT } from './defaultTransport';
 import { setHostTransport, type HostTransport } from './hostTransport';
 import type { HostEventBody, Spec } from './NativeTKHostBridge';
@@ -131,6 +131,31 @@ describe('a module started by the host over the native transport', () => {
       module.emit({ rootTag: TEST_ROOT_TAG, name: 'loadData', payload: copyOf(emptyCart) });
     });
     expect(sentNames(module)).toEqual([`${TEST_ROOT_TAG}:loadCart`, `${TEST_ROOT_TAG}:cartLoaded`]);
+  });
+
+  it('a body whose payload cannot be read fails only the module it is for', async () => {
+    const module = specModule();
+    setHostTransport(createDefaultTransport(asSpec(module)));
+    await renderModulesSideBySide([
+      { name: 'TKCart', rootTag: 11 },
+      { name: 'TKCart', rootTag: 12 },
+    ]);
+    const unreadable = Object.defineProperty({ rootTag: 11, name: 'loadData' }, 'payload', {
+      get() {
+        throw new Error('unreadable payload');
+      },
+    }) as HostEventBody;
+
+    await act(async () => {
+      expect(() => module.emit(unreadable)).not.toThrow();
+    });
+    expect(within(screen.getByTestId('module-11')).getByTestId('module-fallback')).toBeTruthy();
+    await act(async () => {
+      module.emit({ rootTag: 11, name: 'loadData', payload: copyOf(emptyCart) });
+      module.emit({ rootTag: 12, name: 'loadData', payload: copyOf(emptyCart) });
+    });
+    expect(within(screen.getByTestId('module-12')).queryByTestId('module-fallback')).toBeNull();
+    expect(sentNames(module)).toEqual(['11:loadCart', '12:loadCart', '12:cartLoaded']);
   });
 
   it('keeps working with a module registered the old way', async () => {

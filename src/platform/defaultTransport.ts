@@ -1,6 +1,7 @@
 import { NativeEventEmitter, type NativeModule } from 'react-native';
 import NativeTKHostBridge, { type Spec } from './NativeTKHostBridge';
 import type { HostEventListener, HostReply, HostTransport } from './hostTransport';
+import { failModuleFromHost } from './moduleFailure';
 
 /** The event name a legacy bridge module emits host events under. */
 export const HOST_EVENT = 'TKHostEvent';
@@ -29,6 +30,18 @@ function subscribeToHost(bridge: Spec, onBody: BodyListener): Unsubscribe {
   return () => subscription.remove();
 }
 
+/** The event's name when the body is for the root tag; null otherwise, or when it can't be read. */
+function nameFor(body: HostEventBody | null | undefined, rootTag: number): string | null {
+  try {
+    if (body && body.rootTag === rootTag && typeof body.name === 'string') {
+      return body.name;
+    }
+  } catch {
+    // A body whose tag or name can't be read is for no module.
+  }
+  return null;
+}
+
 /** The host app's native module `TKHostBridge`; without it every call is dropped. */
 export function createDefaultTransport(bridge: Spec | null = NativeTKHostBridge): HostTransport {
   return {
@@ -48,9 +61,19 @@ export function createDefaultTransport(bridge: Spec | null = NativeTKHostBridge)
         return { remove() {} };
       }
       const unsubscribe = subscribeToHost(bridge, body => {
-        if (body && body.rootTag === rootTag && typeof body.name === 'string') {
-          listener(body.name, body.payload);
+        const name = nameFor(body, rootTag);
+        if (name === null) {
+          return;
         }
+        let payload: unknown;
+        try {
+          payload = body?.payload;
+        } catch (error) {
+          // Only this module is hurt: the other modules still hear the event.
+          failModuleFromHost(rootTag, error);
+          return;
+        }
+        listener(name, payload);
       });
       return { remove: unsubscribe };
     },

@@ -31,6 +31,10 @@ export function holdForModule<T extends Releasable>(rootTag: number, subscriptio
       }
       isRemoved = true;
       holder.delete(entry);
+      // A module that holds nothing more keeps no entry, so one that ended leaves none.
+      if (holder.size === 0 && held.get(rootTag) === holder) {
+        held.delete(rootTag);
+      }
       subscription.remove();
     },
   };
@@ -62,6 +66,28 @@ export function watchModuleFailure(rootTag: number, watcher: FailureWatcher): ()
       watchers.delete(rootTag);
     }
   };
+}
+
+/**
+ * Which running module is under the root tag now (its root's watcher), or null
+ * when none is: a request's reply that finds another one, or none, is late.
+ */
+export function runningModule(rootTag: number): unknown {
+  return watchers.get(rootTag) ?? null;
+}
+
+/**
+ * Fails the module for what the host sent it and could not be read. Never throws:
+ * the host's emitter goes on to the other modules. Without a running module
+ * under the tag there is nothing to fail.
+ */
+export function failModuleFromHost(rootTag: number, error: unknown): void {
+  const watcher = watchers.get(rootTag);
+  if (!watcher || failed.has(rootTag)) {
+    return;
+  }
+  failModule(rootTag);
+  watcher(error);
 }
 
 /**

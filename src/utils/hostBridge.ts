@@ -7,7 +7,12 @@ import {
   type HostTransport,
 } from '../platform/hostTransport';
 import { createDefaultTransport } from '../platform/defaultTransport';
-import { hasModuleFailed, holdForModule, reportModuleFailure } from '../platform/moduleFailure';
+import {
+  hasModuleFailed,
+  holdForModule,
+  reportModuleFailure,
+  runningModule,
+} from '../platform/moduleFailure';
 import { ModuleRootTagContext } from '../platform/rootTag';
 import type {
   EventWithPayload,
@@ -31,9 +36,12 @@ function rootTagOf(component: HostComponent | null | undefined): number {
 
 /**
  * What the host hands a module's code: dropped once the module has failed, and
- * a throw in it fails the module instead of reaching the host's side.
+ * a throw in it fails the module instead of reaching the host's side. A throw
+ * after the module that asked has gone is dropped: there is nothing left to fail,
+ * and the host's side must not get it.
  */
 function guarded<A extends unknown[]>(rootTag: number, take: (...args: A) => void) {
+  const asking = runningModule(rootTag);
   return (...args: A): void => {
     if (hasModuleFailed(rootTag)) {
       return;
@@ -41,6 +49,9 @@ function guarded<A extends unknown[]>(rootTag: number, take: (...args: A) => voi
     try {
       take(...args);
     } catch (error) {
+      if (asking !== null && runningModule(rootTag) !== asking) {
+        return;
+      }
       reportModuleFailure(rootTag, error);
     }
   };
