@@ -112,4 +112,19 @@ describe('Events', () => {
       expect(shared.value).toBe(42);
     });
   });
+
+  it('keeps a module’s topic to the listeners of its root tag, apart from the process-wide one', () => {
+    const topic = freshTopic();
+    const calls: string[] = [];
+    Events.subscribe(topic, v => calls.push(`11:${v}`), 11);
+    Events.subscribe(topic, v => calls.push(`12:${v}`), 12);
+    Events.subscribe(topic, v => calls.push(`all:${v}`));
+
+    Events.publish(topic, 'a', 11);
+    Events.publish(topic, 'b', 12);
+    Events.publish(topic, 'c');
+    Events.publish(topic, 'd', 13);
+
+    expect(calls).toEqual(['11:a', '12:b', 'all:c']);
+  });
 });
