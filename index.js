@@ -1,3 +1,2 @@
-import { registerRoots } from './src/entry';
-
-registerRoots();
+// The entry of this repository's own release bundles (npm run bundle:*).
+import './src/register';
