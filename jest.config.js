@@ -6,6 +6,8 @@ module.exports = {
   ],
   setupFilesAfterEnv: ['./test/setup/afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  // The example app has its own Jest and its own node_modules.
+  modulePathIgnorePatterns: ['<rootDir>/example/', '<rootDir>/lib/'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/build/',

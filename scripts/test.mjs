@@ -1,5 +1,6 @@
 // The project's one test command: type checks, lint, the host contract document, codegen on
-// the bridge spec, Jest, the host app's release bundles (Metro, then Hermes), the browser tests.
+// the bridge spec, Jest, the host app's release bundles (Metro, then Hermes), the road of an
+// app that installs the packed package (example/), the browser tests.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -15,6 +16,7 @@ const steps = [
     process.execPath,
     ['scripts/bundle.mjs', 'android', 'ios'],
   ],
+  ['the packed package in the example app', process.execPath, ['scripts/consumer.mjs']],
   ['browser tests', process.execPath, ['e2e/run.mjs']],
 ];
 
