@@ -5,41 +5,8 @@ export type { RootName, RootRegistry } from './entry';
 
 export type { Spec, HostEventBody } from './platform/NativeTKHostBridge';
 
-export type {
-  AddressPayload,
-  AddressSavedReply,
-  CartItemPayload,
-  CheckoutStateReply,
-  EmptyRecord,
-  EventWithPayload,
-  EventWithoutPayload,
-  HostAction,
-  HostEventName,
-  HostEvents,
-  HostRecord,
-  HostRequest,
-  HostRequestName,
-  HostRequestPayload,
-  HostRequestReply,
-  HostRequests,
-  IdentificationPayload,
-  LineStatus,
-  MessageBarReply,
-  OTPSentReply,
-  PayPayload,
-  PayReply,
-  PaymentResultPayload,
-  PincodeReply,
-  ProfileStepPayload,
-  SavedPaymentPayload,
-  ScreenEventName,
-  ScreenEventPayload,
-  ScreenEvents,
-  ScreenLoadedPayload,
-  SegmentEventPayload,
-  StatusReply,
-  TextReply,
-} from './constants/hostContract';
+// Every type of the host contract: event names, payloads, replies.
+export type * from './constants/hostContract';
 
 export type { TKCartProps } from './cart/TKCart';
 export type { TKCustomerProps } from './customer/TKCustomer';
