@@ -120,4 +120,88 @@ describe('the scripted host', () => {
       ['toScreen', 'autoReadOTP', { otp: '•••' }],
     ]);
   });
+
+  describe('a payment reply and the push that ends it', () => {
+    const payHost = () => {
+      const host = new ScriptedHost();
+      host.setHandlers([
+        {
+          event: 'payViaJusPay',
+          success: { response: { action: 'success' } },
+          failure: { response: { action: 'failure' } },
+          result: {
+            event: 'paymentPolCompleted',
+            success: { action: 'success' },
+            failure: { action: 'failure', message: 'Payment declined' },
+            isStartedBy: payload => (payload as { quickPay?: unknown } | null)?.quickPay !== false,
+          },
+        },
+      ]);
+      const listener = jest.fn();
+      host.listen(2, listener);
+      return { host, listener };
+    };
+
+    it.each([
+      ['success', [['paymentPolCompleted', { action: 'success' }]], true, undefined],
+      [
+        'failure',
+        [['paymentPolCompleted', { action: 'failure', message: 'Payment declined' }]],
+        undefined,
+        /"Payment declined"/,
+      ],
+      ['noReply', [], undefined, undefined],
+    ] as const)(
+      'pushes the result as switched (%s) and says what comes next',
+      (mode, pushes, isOrderPlaced, tellsUser) => {
+        const { host, listener } = payHost();
+        host.setResultMode('payViaJusPay', mode);
+        host.sendEventWithCallback(2, 'payViaJusPay', { paymentCode: 'POL' }, jest.fn());
+        jest.advanceTimersByTime(400);
+        expect(host.handoff()).toMatchObject({
+          event: 'payViaJusPay',
+          says: expect.stringMatching(/^The host now takes the payment/),
+          next: expect.stringMatching(mode === 'noReply' ? /pushes nothing/ : /In 1\.5 s/),
+        });
+        jest.advanceTimersByTime(1500);
+        expect(listener.mock.calls).toEqual(pushes);
+        if (mode !== 'noReply') {
+          expect(host.handoff()?.event).toBe('paymentPolCompleted');
+          expect(host.handoff()?.isOrderPlaced).toBe(isOrderPlaced);
+          expect(host.handoff()?.tellsUser).toEqual(
+            tellsUser ? expect.stringMatching(tellsUser) : undefined,
+          );
+        }
+      },
+    );
+
+    it('starts no payment for the Pay by row, nor after a failed reply', () => {
+      const { host, listener } = payHost();
+      host.sendEventWithCallback(2, 'payViaJusPay', { quickPay: false }, jest.fn());
+      jest.advanceTimersByTime(400);
+      expect(host.handoff()?.says).toMatch(/list of ways to pay/);
+      host.setMode('payViaJusPay', 'failure');
+      host.sendEventWithCallback(2, 'payViaJusPay', { quickPay: true }, jest.fn());
+      jest.advanceTimersByTime(5000);
+      expect(listener).not.toHaveBeenCalled();
+    });
+
+    it('takes the hand-off away when the review shows a failed order itself', () => {
+      const { host } = payHost();
+      host.sendEventWithInfo(2, 'placeOrder', {});
+      expect(host.handoff()?.event).toBe('placeOrder');
+      host.push('placeOrderCompleted', { action: 'failure', messageBars: [] }, 2);
+      expect(host.handoff()).toBeNull();
+    });
+  });
+
+  it('lets a late-push request leave the waiting list once its push went out', () => {
+    const host = make();
+    host.setMode('verifyCode', 'latePush');
+    host.sendEventWithCallback(2, 'verifyCode', {}, jest.fn());
+    expect(host.pending()).toHaveLength(1);
+    expect(host.entries()[0].detail).toBe('expects a reply · late push');
+    jest.advanceTimersByTime(400);
+    expect(host.pending()).toHaveLength(0);
+  });
 });

@@ -1,19 +1,21 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { rootNames, type RootName } from '../../src/entry';
-import { HostToScreenEvents } from '../../src/constants/hostEvents';
 import type { HostPlatform } from '../../src/platform/platformFlag';
 import { moduleFixtures, resetHostData } from '../fixtures';
 import { holdsSecret, tryParseJson } from '../host/masking';
 import type { ScriptedHost } from '../host/scriptedHost';
-import type { ReplyMode } from '../host/types';
+import type { ReplyMode, ResultMode } from '../host/types';
 import { ScriptedReplies, Waiting } from './Contract';
 import { EventLog } from './EventLog';
 import { collapseJsonText, expandJsonText } from './jsonText';
 import { Phone } from './Phone';
+import { pushNamesOf } from './pushNames';
 import { checkProperties, knownProperties } from './propertyChecks';
 import { readUrlState, writeUrlState } from './urlState';
 
 const GALLERY = 'Kit gallery';
+// Where a placed order goes on: the checkout started at its order confirmation.
+const ORDER_CONFIRMATION = { module: 'TKCheckout', preset: 'order confirmation' } as const;
 type Choice = RootName | typeof GALLERY;
 
 function isChoice(value: string | undefined): value is Choice {
@@ -35,7 +37,7 @@ function platformName(platform: HostPlatform): string {
   return platform === 'ios' ? 'iOS' : 'Android';
 }
 
-/** Compact JSON when it parses (so links stay short), else the text as typed. */
+/** Compact JSON when it parses, else the text as typed: an edit is told from the preset whatever its layout. */
 function compact(text: string): string {
   const parsed = tryParseJson(text);
   return parsed.ok ? JSON.stringify(parsed.value) : text;
@@ -86,13 +88,21 @@ export function App({ host }: { host: ScriptedHost }) {
   // The reply switches follow the chosen module, so they can be set before it starts
   // (for the requests it sends on mount) and survive a restart. A link's switches apply once.
   const urlReplies = useRef<Record<string, ReplyMode> | null>(fromUrl.replies);
+  const urlResults = useRef<Record<string, ResultMode> | null>(fromUrl.results);
   useEffect(() => {
     host.setHandlers(choice === GALLERY ? [] : moduleFixtures[choice].handlers);
     const replies = urlReplies.current;
+    const results = urlResults.current;
     urlReplies.current = null;
+    urlResults.current = null;
     for (const [event, mode] of Object.entries(replies ?? {})) {
       if (host.handlerOf(event)) {
         host.setMode(event, mode);
+      }
+    }
+    for (const [event, mode] of Object.entries(results ?? {})) {
+      if (host.handlerOf(event)?.result) {
+        host.setResultMode(event, mode);
       }
     }
   }, [host, choice]);
@@ -103,13 +113,20 @@ export function App({ host }: { host: ScriptedHost }) {
       ? checkProperties(choice, parsedProps.value)
       : [];
 
-  const choose = (next: Choice) => {
+  const choose = (next: Choice, presetName?: string) => {
     setChoice(next);
-    const first = presetNamesOf(next)[0] ?? '';
+    const names = presetNamesOf(next);
+    const first = presetName && names.includes(presetName) ? presetName : (names[0] ?? '');
     setPreset(first);
     setPropsText(presetEdit(next, first, platform).text);
     setPropsError(null);
     setPlatformNotice(null);
+    // Another module reads other host events: the push form starts afresh.
+    if (next !== choice) {
+      setPushName('');
+      setPushText('null');
+      setPushError(null);
+    }
   };
 
   const choosePreset = (name: string) => {
@@ -184,10 +201,15 @@ export function App({ host }: { host: ScriptedHost }) {
 
   // The address bar follows the page, so a reload or a copied link opens the same run.
   const replies: Record<string, ReplyMode> = {};
+  const results: Record<string, ResultMode> = {};
   for (const handler of host.getHandlers()) {
     const mode = host.modeOf(handler.event);
     if (mode !== (handler.defaultMode ?? 'success')) {
       replies[handler.event] = mode;
+    }
+    const resultMode = host.resultModeOf(handler.event);
+    if (handler.result && resultMode !== 'success') {
+      results[handler.event] = resultMode;
     }
   }
   // A card number or a code typed into the properties stays out of the address and its history.
@@ -197,7 +219,9 @@ export function App({ host }: { host: ScriptedHost }) {
     preset: preset || undefined,
     platform,
     replies,
-    props: isEdited && !isSecretKeptOut ? compact(propsText) : undefined,
+    results,
+    // As typed, so a link opens the edit laid out as it was.
+    props: isEdited && !isSecretKeptOut ? propsText : undefined,
     keepHostData: shouldKeepHostData,
     shouldClearLog: shouldClearOnStart,
     isRunning: running !== null,
@@ -240,14 +264,19 @@ export function App({ host }: { host: ScriptedHost }) {
     host.push(pushName, parsed.value, running.rootTag);
   };
 
-  const pushNames = useMemo(() => {
-    const names = new Set<string>(Object.values(HostToScreenEvents));
-    fixture?.pushes.forEach(p => names.add(p.event));
-    return [...names];
-  }, [fixture]);
+  const pushNames = useMemo(
+    () => pushNamesOf(choice === GALLERY ? null : choice, fixture),
+    [choice, fixture],
+  );
 
   const openGallery = () => {
     choose(GALLERY);
+    shouldStartFromUrl.current = true;
+  };
+
+  // The host starts the checkout again at its order confirmation after a placed order.
+  const showOrderConfirmation = () => {
+    choose(ORDER_CONFIRMATION.module, ORDER_CONFIRMATION.preset);
     shouldStartFromUrl.current = true;
   };
 
@@ -384,6 +413,7 @@ export function App({ host }: { host: ScriptedHost }) {
         }
         onRestart={start}
         onDismiss={() => host.dismissHandoff()}
+        onShowOrderConfirmation={showOrderConfirmation}
       />
 
       <div className="side">

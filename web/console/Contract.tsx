@@ -1,14 +1,58 @@
 import { useState } from 'react';
 import { tryParseJson } from '../host/masking';
 import type { PendingRequest, ScriptedHost } from '../host/scriptedHost';
-import type { ReplyMode, ReplySource, RequestHandler } from '../host/types';
+import {
+  replyModeWords as modeLabels,
+  type ReplyMode,
+  type ReplySource,
+  type RequestHandler,
+  type ResultMode,
+  type ResultPush,
+} from '../host/types';
 
-const modeLabels: Record<ReplyMode, string> = {
-  success: 'success',
-  failure: 'failure',
-  noReply: 'no reply',
-  latePush: 'late push',
-};
+const resultModes: readonly ResultMode[] = ['success', 'failure', 'noReply'];
+
+/** The switch for what the host pushes after a successful reply, with what each choice pushes. */
+function ResultSwitch({
+  host,
+  event,
+  result,
+}: {
+  host: ScriptedHost;
+  event: string;
+  result: ResultPush;
+}) {
+  const mode = host.resultModeOf(event);
+  return (
+    <div className="result">
+      <div className="heading-row">
+        <span>
+          then the host pushes <code>{result.event}</code>
+        </span>
+        <select
+          aria-label={`Result after ${event}`}
+          value={mode}
+          onChange={e => host.setResultMode(event, e.target.value as ResultMode)}>
+          {resultModes.map(m => (
+            <option key={m} value={m}>
+              {modeLabels[m]}
+            </option>
+          ))}
+        </select>
+      </div>
+      <ul className="choices">
+        {resultModes.map(m => (
+          <li key={m} className={m === mode ? 'chosen' : undefined}>
+            <b>{modeLabels[m]}</b> →{' '}
+            {m === 'noReply'
+              ? 'nothing: the review waits for a push by hand'
+              : oneLine(m === 'success' ? result.success : result.failure)}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
 
 const SHORT = 140;
 
@@ -115,13 +159,18 @@ export function ScriptedReplies({ host }: ScriptedRepliesProps) {
                     {full ? (
                       <details>
                         <summary>whole reply</summary>
-                        <pre>{full}</pre>
+                        <pre tabIndex={0} role="group" aria-label={`Whole ${choice} reply`}>
+                          {full}
+                        </pre>
                       </details>
                     ) : null}
                   </li>
                 );
               })}
             </ul>
+            {handler.result ? (
+              <ResultSwitch host={host} event={handler.event} result={handler.result} />
+            ) : null}
             {handler.steer && handler.steer.length > 0 ? (
               <table className="steer" aria-label={`Test values for ${handler.event}`}>
                 <tbody>

@@ -142,7 +142,10 @@ export function EventLog({
                   onClick={() => copy(entry)}>
                   {copied === entry.id ? 'Copied' : 'Copy'}
                 </button>
-                <pre>{pretty(entry.payload)}</pre>
+                {/* It scrolls when long: keyboard users reach it too. */}
+                <pre tabIndex={0} role="group" aria-label={`Payload of ${entry.name}`}>
+                  {pretty(entry.payload)}
+                </pre>
               </>
             ) : null}
           </li>

@@ -20,6 +20,8 @@ export interface PhoneProps {
   status: string;
   onRestart: () => void;
   onDismiss: () => void;
+  /** Starts the order confirmation, as the host does after a placed order. */
+  onShowOrderConfirmation: () => void;
 }
 
 /**
@@ -27,7 +29,15 @@ export interface PhoneProps {
  * dims the screen and says what the host app would now do; the screen stays usable
  * beneath it, as the module itself would still be there.
  */
-export function Phone({ frameRef, src, handoff, status, onRestart, onDismiss }: PhoneProps) {
+export function Phone({
+  frameRef,
+  src,
+  handoff,
+  status,
+  onRestart,
+  onDismiss,
+  onShowOrderConfirmation,
+}: PhoneProps) {
   const [scale, setScale] = useState(() => scaleFor(window.innerHeight));
   useEffect(() => {
     const onResize = () => setScale(scaleFor(window.innerHeight));
@@ -50,7 +60,15 @@ export function Phone({ frameRef, src, handoff, status, onRestart, onDismiss }: 
         />
         {handoff ? (
           <div className="handoff-veil">
-            <p>{handoff.says}</p>
+            <div className="handoff-box">
+              <p>{handoff.says}</p>
+              {handoff.tellsUser ? (
+                <p className="tells-user">
+                  <b>The host tells the user:</b> {handoff.tellsUser}.
+                </p>
+              ) : null}
+              {handoff.next ? <p className="next">{handoff.next}</p> : null}
+            </div>
           </div>
         ) : null}
       </div>
@@ -61,6 +79,9 @@ export function Phone({ frameRef, src, handoff, status, onRestart, onDismiss }: 
               Hand-off <code>{handoff.event}</code>
             </p>
             <div className="row">
+              {handoff.isOrderPlaced ? (
+                <button onClick={onShowOrderConfirmation}>Show order confirmation</button>
+              ) : null}
               <button onClick={onRestart}>Restart</button>
               <button onClick={onDismiss}>Dismiss</button>
             </div>

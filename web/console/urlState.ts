@@ -1,5 +1,5 @@
 import type { HostPlatform } from '../../src/platform/platformFlag';
-import type { ReplyMode } from '../host/types';
+import type { ReplyMode, ResultMode } from '../host/types';
 
 /** What a link to the page carries: enough to open the same run again. */
 export interface UrlState {
@@ -8,6 +8,8 @@ export interface UrlState {
   platform?: HostPlatform;
   /** Reply switches that differ from the script's defaults. */
   replies: Record<string, ReplyMode>;
+  /** Switches of what the host pushes after a successful payment reply, where not success. */
+  results: Record<string, ResultMode>;
   /** The edited initial properties, as typed (absent: the preset's own). */
   props?: string;
   keepHostData: boolean;
@@ -20,22 +22,40 @@ export interface UrlState {
 }
 
 const modes: readonly ReplyMode[] = ['success', 'failure', 'noReply', 'latePush'];
+const resultModes: readonly ResultMode[] = ['success', 'failure', 'noReply'];
+
+/** "event:mode,event:mode", keeping only the known modes. */
+function readSwitches<Mode extends string>(
+  text: string | null,
+  known: readonly Mode[],
+): Record<string, Mode> {
+  const found: Record<string, Mode> = {};
+  for (const pair of (text ?? '').split(',')) {
+    const [event, mode] = pair.split(':');
+    if (event && known.includes(mode as Mode)) {
+      found[event] = mode as Mode;
+    }
+  }
+  return found;
+}
+
+function writeSwitches(switches: Record<string, string>): string {
+  return Object.entries(switches)
+    .map(([event, mode]) => `${event}:${mode}`)
+    .join(',');
+}
 
 export function readUrlState(search: string): UrlState {
   const params = new URLSearchParams(search);
-  const replies: Record<string, ReplyMode> = {};
-  for (const pair of (params.get('replies') ?? '').split(',')) {
-    const [event, mode] = pair.split(':');
-    if (event && modes.includes(mode as ReplyMode)) {
-      replies[event] = mode as ReplyMode;
-    }
-  }
+  const replies = readSwitches(params.get('replies'), modes);
+  const results = readSwitches(params.get('results'), resultModes);
   const platform = params.get('platform');
   return {
     module: params.get('module') ?? undefined,
     preset: params.get('preset') ?? undefined,
     platform: platform === 'ios' || platform === 'android' ? platform : undefined,
     replies,
+    results,
     props: params.get('props') ?? undefined,
     keepHostData: params.get('keep') === '1',
     shouldClearLog: params.get('clear') === '1',
@@ -55,11 +75,13 @@ export function writeUrlState(state: UrlState): string {
   if (state.platform) {
     params.set('platform', state.platform);
   }
-  const replies = Object.entries(state.replies)
-    .map(([event, mode]) => `${event}:${mode}`)
-    .join(',');
+  const replies = writeSwitches(state.replies);
   if (replies) {
     params.set('replies', replies);
+  }
+  const results = writeSwitches(state.results);
+  if (results) {
+    params.set('results', results);
   }
   if (state.props !== undefined) {
     params.set('props', state.props);

@@ -6,7 +6,15 @@ import type {
 } from '../../src/platform/hostTransport';
 import { handoffOf, type Handoff } from './handoffs';
 import { maskError, maskPayload } from './masking';
-import type { LogEntry, Reply, ReplyMode, ReplySource, RequestHandler } from './types';
+import {
+  replyModeWords,
+  type LogEntry,
+  type Reply,
+  type ReplyMode,
+  type ReplySource,
+  type RequestHandler,
+  type ResultMode,
+} from './types';
 
 export interface PendingRequest {
   id: number;
@@ -53,6 +61,7 @@ function copy<T>(value: T): T {
 export class ScriptedHost implements HostTransport {
   private handlers = new Map<string, RequestHandler>();
   private modes = new Map<string, ReplyMode>();
+  private resultModes = new Map<string, ResultMode>();
   private listeners: { rootTag: number; listener: HostEventListener }[] = [];
   private pendingRequests: PendingRequest[] = [];
   private timers = new Set<Timer>();
@@ -64,6 +73,7 @@ export class ScriptedHost implements HostTransport {
   setHandlers(handlers: RequestHandler[]): void {
     this.handlers = new Map(handlers.map(h => [h.event, h]));
     this.modes = new Map(handlers.map(h => [h.event, h.defaultMode ?? 'success']));
+    this.resultModes = new Map();
     this.changed();
   }
 
@@ -77,6 +87,16 @@ export class ScriptedHost implements HostTransport {
 
   setMode(event: string, mode: ReplyMode): void {
     this.modes.set(event, mode);
+    this.changed();
+  }
+
+  /** How the host ends what a successful reply to this request started. */
+  resultModeOf(event: string): ResultMode {
+    return this.resultModes.get(event) ?? 'success';
+  }
+
+  setResultMode(event: string, mode: ResultMode): void {
+    this.resultModes.set(event, mode);
     this.changed();
   }
 
@@ -180,7 +200,7 @@ export class ScriptedHost implements HostTransport {
       name,
       payload,
       true,
-      handler ? `expects a reply · ${mode}` : 'expects a reply · no handler',
+      handler ? `expects a reply · ${replyModeWords[mode]}` : 'expects a reply · no handler',
     );
     const request: PendingRequest = { id: this.nextId++, rootTag, name, payload, callback };
     if (!handler || mode === 'noReply') {
@@ -196,8 +216,13 @@ export class ScriptedHost implements HostTransport {
       this.timers.add(timer);
     };
     if (mode === 'latePush') {
+      // Waiting until its push goes out; the callback is never called.
       this.pendingRequests.push(request);
       later(() => {
+        if (!this.pendingRequests.includes(request)) {
+          return;
+        }
+        this.pendingRequests = this.pendingRequests.filter(r => r !== request);
         const reply = resolveReply(handler.success, payload);
         this.push(handler.latePushEvent ?? name, reply.response, rootTag);
       });
@@ -269,8 +294,49 @@ export class ScriptedHost implements HostTransport {
       true,
       hasError ? `error: ${maskError(reply.error)}` : undefined,
       reply.error,
+      request.payload,
     );
     request.callback?.(reply.error ?? null, copy(reply.response));
+    this.pushResultAfter(request, reply);
+  }
+
+  /**
+   * After a successful reply to a payment, the host carries it out and pushes
+   * its end, as a real host would: success or failure as switched, or nothing.
+   */
+  private pushResultAfter(request: PendingRequest, reply: Reply): void {
+    const result = this.handlers.get(request.name)?.result;
+    const isSuccessful =
+      (reply.error === undefined || reply.error === null) &&
+      typeof reply.response === 'object' &&
+      reply.response !== null &&
+      String((reply.response as { action?: unknown }).action).toLowerCase() === 'success';
+    if (!result || !isSuccessful || result.isStartedBy?.(request.payload) === false) {
+      return;
+    }
+    const mode = this.resultModeOf(request.name);
+    const delayMs = result.delayMs ?? 1500;
+    const seconds = `${(delayMs / 1000).toLocaleString('en')} s`;
+    const next =
+      mode === 'noReply'
+        ? `This host pushes nothing (its result is switched to no reply): push "${result.event}" by hand.`
+        : `In ${seconds} this host pushes "${result.event}" with ${mode} (switch it under Scripted replies).`;
+    if (this.lastHandoff?.event === request.name) {
+      this.lastHandoff = { ...this.lastHandoff, next };
+      this.changed();
+    }
+    if (mode === 'noReply') {
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.push(
+        result.event,
+        mode === 'success' ? result.success : result.failure,
+        request.rootTag,
+      );
+    }, delayMs);
+    this.timers.add(timer);
   }
 
   private record(
@@ -280,9 +346,12 @@ export class ScriptedHost implements HostTransport {
     hasPayload: boolean,
     detail?: string,
     error?: unknown,
+    requestPayload?: unknown,
   ): void {
-    const handoff = handoffOf(direction, name, payload, error);
-    if (handoff) {
+    const handoff = handoffOf(direction, name, payload, error, requestPayload);
+    if (handoff === 'clear') {
+      this.lastHandoff = null;
+    } else if (handoff) {
       this.lastHandoff = handoff;
     }
     this.log = [

@@ -3,6 +3,31 @@ import type { HostPlatform } from '../../src/platform/platformFlag';
 /** How the scripted host answers one kind of request. */
 export type ReplyMode = 'success' | 'failure' | 'noReply' | 'latePush';
 
+/** The switches' and the log's words for each mode. */
+export const replyModeWords: Record<ReplyMode, string> = {
+  success: 'success',
+  failure: 'failure',
+  noReply: 'no reply',
+  latePush: 'late push',
+};
+
+/** How the host ends what a successful reply started (a payment, say). */
+export type ResultMode = 'success' | 'failure' | 'noReply';
+
+/**
+ * The host event a real host pushes once it has carried out what it accepted
+ * with a successful reply: the payment's or the order's end.
+ */
+export interface ResultPush {
+  event: string;
+  success: unknown;
+  failure: unknown;
+  /** Whether this request starts the work at all (default: every request does). */
+  isStartedBy?: (requestPayload: unknown) => boolean;
+  /** Milliseconds after the reply (default 1500). */
+  delayMs?: number;
+}
+
 export interface Reply {
   error?: unknown;
   response: unknown;
@@ -25,6 +50,8 @@ export interface RequestHandler {
    * record after a change (say, a new cart after an item update).
    */
   thenPush?: (payload: unknown) => { event: string; payload: unknown } | null;
+  /** What the host pushes after a successful reply, switchable on its own. */
+  result?: ResultPush;
   /** Milliseconds before the reply or push (default 400). */
   delayMs?: number;
   defaultMode?: ReplyMode;
