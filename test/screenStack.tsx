@@ -9,6 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import { addBackListener } from '../src/platform/backHandler';
 import { setHostPlatformForTesting, type HostPlatform } from '../src/platform/platformFlag';
 import { ModuleRootTagContext } from '../src/platform/rootTag';
+import { ReviewStepContext, type ReviewStepOperations } from '../src/utils/reviewStep';
 
 /**
  * The one test stack the screen tests build on: screens in a stack navigator of their own
@@ -52,6 +53,31 @@ export interface ScreenStackOptions {
   settleMs: number;
 }
 
+const REVIEW_OPERATIONS = ['expand', 'showAbandonment'] as const;
+
+/**
+ * A test may hand a step its review's operations as functions in its parameters: the
+ * review keeps parameters plain (`expand: true`) and gives the functions through its
+ * step context, so the stack does the same.
+ */
+function liftReviewOperations<P extends Record<string, unknown> | undefined>(
+  params: P,
+  found: Partial<ReviewStepOperations>,
+): P {
+  if (!params) {
+    return params;
+  }
+  const plain: Record<string, unknown> = { ...params };
+  for (const name of REVIEW_OPERATIONS) {
+    const value = plain[name];
+    if (typeof value === 'function') {
+      found[name] = value as never;
+      plain[name] = true;
+    }
+  }
+  return plain as P;
+}
+
 function BackRule({ onBack }: { onBack: () => boolean }) {
   useEffect(() => addBackListener(onBack).remove, [onBack]);
   return null;
@@ -72,34 +98,52 @@ export async function renderScreenStack({
   settleMs,
 }: ScreenStackOptions) {
   setHostPlatformForTesting(platform);
+  const found: Partial<ReviewStepOperations> = {};
+  const plainScreens = screens.map(screen => ({
+    ...screen,
+    initialParams: liftReviewOperations(screen.initialParams, found),
+  }));
+  const plainRoutes = routes?.map(route => ({
+    ...route,
+    params: liftReviewOperations(route.params, found),
+  }));
+  const review: ReviewStepOperations | null =
+    Object.keys(found).length > 0
+      ? {
+          expand: found.expand ?? (() => {}),
+          showAbandonment: found.showAbandonment ?? (() => {}),
+        }
+      : null;
   const standInScreen = (name: string) =>
     standIn ? <Stack.Screen key={name} name={name} component={standIn} /> : null;
   const view = await render(
     <ModuleRootTagContext.Provider value={11}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={
-          routes
-            ? ({
-                index: routes.length - 1,
-                routes: routes.map(route => ({ name: route.name, params: route.params })),
-              } as never)
-            : undefined
-        }>
-        <Stack.Navigator
-          initialRouteName={initialRouteName}
-          screenOptions={
-            withoutAnimation ? { headerShown: false, animation: 'none' } : { headerShown: false }
+      <ReviewStepContext.Provider value={review}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={
+            plainRoutes
+              ? ({
+                  index: plainRoutes.length - 1,
+                  routes: plainRoutes.map(route => ({ name: route.name, params: route.params })),
+                } as never)
+              : undefined
           }>
-          {standInsFirst.map(standInScreen)}
-          {screens.map(({ name, screen: Screen, initialParams }) => (
-            <Stack.Screen key={name} name={name} initialParams={initialParams}>
-              {props => <Screen {...props} screenProps={screenProps} />}
-            </Stack.Screen>
-          ))}
-          {standIns.map(standInScreen)}
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={initialRouteName}
+            screenOptions={
+              withoutAnimation ? { headerShown: false, animation: 'none' } : { headerShown: false }
+            }>
+            {standInsFirst.map(standInScreen)}
+            {plainScreens.map(({ name, screen: Screen, initialParams }) => (
+              <Stack.Screen key={name} name={name} initialParams={initialParams}>
+                {props => <Screen {...props} screenProps={screenProps} />}
+              </Stack.Screen>
+            ))}
+            {standIns.map(standInScreen)}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ReviewStepContext.Provider>
       {onBack ? <BackRule onBack={onBack} /> : null}
     </ModuleRootTagContext.Provider>,
   );

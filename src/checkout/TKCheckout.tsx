@@ -73,7 +73,6 @@ export function TKCheckout(props: TKCheckoutProps) {
   if (checkoutData) {
     params.checkoutData = checkoutData;
   }
-  params.closeReviewModal = exitCheckoutModule;
 
   const isLowEndDevice = props.isLowEndDevice != null ? props.isLowEndDevice === true : false;
   const learnMoreLink = props.learnMoreLink;
@@ -82,8 +81,10 @@ export function TKCheckout(props: TKCheckoutProps) {
       tkNavigate: checkoutModuleNavigate,
       isLowEndDevice,
       ...(learnMoreLink != null ? { learnMoreLink } : {}),
+      // Beside the parameters, not in them: navigation state holds plain data only.
+      closeReviewModal: exitCheckoutModule,
     }),
-    [checkoutModuleNavigate, isLowEndDevice, learnMoreLink],
+    [checkoutModuleNavigate, isLowEndDevice, learnMoreLink, exitCheckoutModule],
   );
 
   return (

@@ -21,6 +21,8 @@ export type CheckoutScreenExtraProps = {
   /** Fades take no time on a slow device. */
   isLowEndDevice: boolean;
   learnMoreLink?: unknown;
+  /** Asks the host to close the module; the checkout stack's screens only, not the review's steps. */
+  closeReviewModal?: () => void;
 };
 
 /** Properties of a screen mounted in a checkout stack. */

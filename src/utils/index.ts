@@ -4,3 +4,4 @@ export * from './TKNavigationUtils';
 export * from './Events';
 export * from './getUrlParameterValue';
 export * from './deepCloning';
+export * from './reviewStep';

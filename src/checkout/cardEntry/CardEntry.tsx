@@ -57,6 +57,7 @@ import {
   paymentRecordOf,
   type PaymentMethodParams,
 } from '../review/paymentStep';
+import { useReviewStep } from '../../utils/reviewStep';
 
 export type { CardRecord } from './cardRecord';
 
@@ -74,6 +75,7 @@ export function AddCard({ navigation, route }: AddCardProps) {
   const component = useHostComponent();
   const isMounted = useMountedRef();
   const latest = useRef({ navigation, params: paramsOf(route) });
+  const review = useReviewStep();
   latest.current = { navigation, params: paramsOf(route) };
 
   const [initialParams] = useState(() => route.params);
@@ -274,14 +276,14 @@ export function AddCard({ navigation, route }: AddCardProps) {
       },
       component,
     );
-    finishStep(latest.current.navigation, expandOf(stepParams));
+    finishStep(latest.current.navigation, expandOf(stepParams, review));
   };
 
   // ---- back ----
 
   const leave = () => {
     sendDiscarded();
-    leaveStep(latest.current.navigation, expandOf(params()));
+    leaveStep(latest.current.navigation, expandOf(params(), review));
   };
 
   const onBack = () => {

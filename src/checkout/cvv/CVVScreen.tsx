@@ -26,6 +26,7 @@ import {
   paramsOf,
   type CheckoutScreenProps,
 } from '../review/paymentStep';
+import { useReviewStep } from '../../utils/reviewStep';
 
 export type { SavedCardPaymentData, SavedCardRecord } from './savedCard';
 
@@ -59,6 +60,7 @@ const ignoreCompleteCode = () => {};
  */
 export function CVVScreen(props: CVVScreenProps) {
   const latest = useRef(props);
+  const review = useReviewStep();
   latest.current = props;
 
   const [start] = useState(() => {
@@ -114,21 +116,21 @@ export function CVVScreen(props: CVVScreenProps) {
 
   const handleBack = () => {
     Keyboard.dismiss();
-    const { navigation, route } = latest.current;
+    const { navigation, route, screenProps } = latest.current;
     if (navigation?.canGoBack?.()) {
       navigation.goBack();
       return;
     }
-    const params = paramsOf<{ closeReviewModal?: unknown; expand?: unknown }>(route);
     // As the review's step, the back-out goes to the review.
-    const expand = expandOf(params);
+    const expand = expandOf(paramsOf<{ expand?: unknown }>(route), review);
     if (expand) {
       expand(true);
       return;
     }
     // The module was started here: the arrow is the only way out (iOS has no back key).
-    if (typeof params.closeReviewModal === 'function') {
-      params.closeReviewModal();
+    const close = screenProps?.closeReviewModal;
+    if (typeof close === 'function') {
+      close();
     }
   };
 

@@ -35,6 +35,7 @@ import {
   type CheckoutScreenProps,
   type PaymentMethodParams,
 } from '../review/paymentStep';
+import { useReviewStep } from '../../utils/reviewStep';
 
 export type { BankRecord } from './bankList';
 
@@ -69,6 +70,7 @@ export function Netbanking(props: NetbankingProps) {
   const component = useHostComponent();
   const isMounted = useMountedRef();
   const latest = useRef(props);
+  const review = useReviewStep();
   latest.current = props;
   const currentParams = () => paramsOf<PaymentMethodParams>(latest.current.route);
 
@@ -147,7 +149,7 @@ export function Netbanking(props: NetbankingProps) {
       bank,
     });
 
-    const expand = expandOf(params);
+    const expand = expandOf(params, review);
     if (expand) {
       expand(false);
     } else {
@@ -155,7 +157,7 @@ export function Netbanking(props: NetbankingProps) {
     }
   };
 
-  const handleBack = () => leaveStep(latest.current.navigation, expandOf(currentParams()));
+  const handleBack = () => leaveStep(latest.current.navigation, expandOf(currentParams(), review));
 
   const selectedCode = textOf(selectedBank.current.bankCode);
   const renderEntry = ({ item, index }: { item: BankListEntry; index: number }) =>

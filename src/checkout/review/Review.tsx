@@ -73,6 +73,7 @@ import {
   reviewStepStyles,
   type ReviewStepNavigatorHandle,
 } from './ReviewStepNavigator';
+import { ReviewStepContext, type ReviewStepOperations } from '../../utils/reviewStep';
 import {
   MODULE_TOPICS,
   releaseCachedPayment,
@@ -112,7 +113,7 @@ export function Review(props: ReviewProps) {
     isRecord(params.checkoutData) ? (params.checkoutData as checkoutData) : null,
   );
   if (!data) {
-    return <WithoutCheckoutData closeReviewModal={params.closeReviewModal} />;
+    return <WithoutCheckoutData closeReviewModal={props.screenProps?.closeReviewModal} />;
   }
   return <ReviewSheet {...props} data={data} />;
 }
@@ -235,7 +236,7 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
   const currentBaseHeight = () => baseHeight(data, state.current.errorData);
 
   const ops = useRef<ReviewOperations | null>(null);
-  // Stable hand-overs: steps keep these in their parameters for as long as they live.
+  // Stable hand-overs: the steps reach these through the step context for as long as they live.
   const [stable] = useState(() => ({
     expand: (fromBack: boolean) => ops.current?.expand(fromBack),
     showAbandonment: (from: string) => ops.current?.showAbandonment(from),
@@ -308,20 +309,23 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
     ReviewAnalytics.review(data, messagesOf(), component);
   };
 
-  const stepOperations = { expand: stable.expand, showAbandonment: stable.showAbandonment };
+  const [stepOperations] = useState<ReviewStepOperations>(() => ({
+    expand: stable.expand,
+    showAbandonment: stable.showAbandonment,
+  }));
   const openMobile = () => {
     state.current.paymentStep = null;
-    state.current.step = mobileStep(data, isLoggedIn, stepOperations);
+    state.current.step = mobileStep(data, isLoggedIn);
     expandFull();
   };
   const openAddress = () => {
     state.current.paymentStep = null;
-    state.current.step = addressStep(data, isLoggedIn, stepOperations);
+    state.current.step = addressStep(data, isLoggedIn);
     expand(false);
   };
   const openAddressList = () => {
     state.current.paymentStep = null;
-    state.current.step = addressListStep(data, isLoggedIn, stepOperations);
+    state.current.step = addressListStep(data, isLoggedIn);
     expand(false);
   };
 
@@ -344,7 +348,6 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
     current.step = paymentStepOpening(request, data, {
       record: request.proceedToReviewData ?? currentPaymentRecord(data, payment.record),
       reviewMessages: messagesOf(),
-      expand: stable.expand,
     });
     current.paymentStep = { route: request.route, recordAtOpen: payment.record };
     expandFull();
@@ -394,7 +397,7 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
     // One slide and one exit: later close requests during the slide do nothing.
     state.current.isClosing = true;
     move(transformOffsetY, W, 300).start(() => {
-      const close = latest.current.params.closeReviewModal;
+      const close = latest.current.screenProps?.closeReviewModal;
       if (typeof close === 'function') {
         close();
       }
@@ -741,12 +744,14 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
         {expanded && step ? (
           <View style={reviewStepStyles.clip}>
             {isPlatformiOS ? <StatusBar barStyle="light-content" /> : null}
-            <ReviewStepNavigator
-              initialRoute={step.route}
-              initialParams={step.params}
-              screenProps={stepScreenProps}
-              setNavigator={stable.setStepNavigator}
-            />
+            <ReviewStepContext.Provider value={stepOperations}>
+              <ReviewStepNavigator
+                initialRoute={step.route}
+                initialParams={step.params}
+                screenProps={stepScreenProps}
+                setNavigator={stable.setStepNavigator}
+              />
+            </ReviewStepContext.Provider>
           </View>
         ) : null}
       </Animated.View>

@@ -3,6 +3,7 @@ import type { AnalyticsInput } from '../../analytics/analyticsInput';
 import type { MessageBarRecord } from '../../utils/messageBarRecord';
 import { isPresent, isRecord } from '../../utils/hostValues';
 import { TKNavigationUtils, type TKNavigationParams } from '../../utils/TKNavigationUtils';
+import { reviewStepOperation, type ReviewStepOperations } from '../../utils/reviewStep';
 import type { PayByRow } from '../../utils/paymentUtils/payByRow';
 import type { CheckoutScreenProps, proceedToReviewData } from '../types';
 
@@ -24,7 +25,8 @@ export interface PaymentMethodParams {
   fromLocation?: string | null;
   address?: { zipCode?: string | null; city?: string | null; canCod?: boolean | null } | null;
   messageBars?: MessageBarRecord[] | null;
-  expand?: ExpandStep | null;
+  /** The step may end itself through the review around it. */
+  expand?: boolean | null;
 }
 
 export const PAYMENT_SOURCE = 'PAYMENT_SOURCE';
@@ -38,8 +40,12 @@ export function paramsOf<Params extends object = PaymentMethodParams>(
   return (isRecord(route?.params) ? route.params : {}) as Params;
 }
 
-export function expandOf(params: { expand?: unknown }): ExpandStep | null {
-  return typeof params.expand === 'function' ? (params.expand as ExpandStep) : null;
+/** The review's step closer, when the route is the review's step. */
+export function expandOf(
+  params: { expand?: unknown },
+  review: ReviewStepOperations | null,
+): ExpandStep | null {
+  return reviewStepOperation(review, params, 'expand');
 }
 
 /** The record to fill; a fresh one when the parameter is missing, so a choice is never lost. */

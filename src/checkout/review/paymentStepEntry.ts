@@ -123,7 +123,6 @@ export interface PaymentStepContext {
   /** The record the step fills: the host's, else the review's current one. */
   record: proceedToReviewData;
   reviewMessages: MessageBarRecord[] | null;
-  expand: (fromBack: boolean) => void;
 }
 
 /** The step stack's first route and its parameters for the host's request. */
@@ -134,7 +133,7 @@ export function paymentStepOpening(
 ): StepOpening {
   const params: LooseRecord = {
     proceedToReviewData: context.record,
-    expand: context.expand,
+    expand: true,
     fromLocation: PAYMENT_STEP_FROM_LOCATION,
     address: data.address,
   };

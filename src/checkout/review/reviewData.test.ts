@@ -65,8 +65,6 @@ describe('heights and steps', () => {
     expect(stepCount(data({ mobile }), isLoggedIn)).toBe(count);
   });
 
-  const operations = { expand: jest.fn(), showAbandonment: jest.fn() };
-
   const CHECKOUT_KEYS = [
     'isFromCheckout',
     'expand',
@@ -81,7 +79,7 @@ describe('heights and steps', () => {
   ];
 
   it('the address step carries every field of the address, then the checkout keys in order', () => {
-    const opening = addressStep(data(), true, operations);
+    const opening = addressStep(data(), true);
     expect(opening.route).toBe('ADDRESSES');
     expect(Object.keys(opening.params)).toEqual([
       ...Object.keys(fullCheckoutData().address as object),
@@ -98,8 +96,8 @@ describe('heights and steps', () => {
         hasEmail: true,
         hideSetAsDefault: true,
         hasPayment: true,
-        expand: operations.expand,
-        showAbandonment: operations.showAbandonment,
+        expand: true,
+        showAbandonment: true,
       }),
     );
   });
@@ -143,25 +141,25 @@ describe('heights and steps', () => {
     if (change.address === undefined) {
       delete record.address;
     }
-    const opening = addressStep(record, true, operations);
+    const opening = addressStep(record, true);
     expect(opening.route).toBe(route);
     expect(Object.keys(opening.params)).toEqual(keys);
     expect(opening.params.cellPhone).toBe(cellPhone);
   });
 
   it('the mobile step hands over the record, the count and the abandonment question', () => {
-    const opening = mobileStep(data({ hasEmail: null }), false, operations);
+    const opening = mobileStep(data({ hasEmail: null }), false);
     expect(opening.route).toBe('ACCOUNT_MOBILE');
     expect(opening.params).toEqual({
       mobile: { number: MOBILE_NUMBER, isVerified: true },
-      expand: operations.expand,
+      expand: true,
       step: 1,
       totalStep: 3,
       isFromCheckout: true,
       address: fullCheckoutData().address,
       hasEmail: false,
       hasAddress: true,
-      showAbandonment: operations.showAbandonment,
+      showAbandonment: true,
     });
   });
 });

@@ -77,43 +77,34 @@ function hasEmailOf(data: checkoutData): boolean {
   return data.hasEmail === true;
 }
 
-/** The operations a step receives from the review. */
-export interface StepOperations {
-  expand: (fromBack: boolean) => void;
-  showAbandonment: (from: string) => void;
-}
-
+/**
+ * A step's first route. Its parameters are plain data: `expand: true` and
+ * `showAbandonment: true` let the route use the review's operations, which
+ * reach it through the review's step context.
+ */
 export interface StepOpening {
   route: string;
   params: LooseRecord;
 }
 
-export function mobileStep(
-  data: checkoutData,
-  isLoggedIn: boolean,
-  operations: StepOperations,
-): StepOpening {
+export function mobileStep(data: checkoutData, isLoggedIn: boolean): StepOpening {
   return {
     route: Screens.ACCOUNT_MOBILE,
     params: {
       mobile: data.mobile,
-      expand: operations.expand,
+      expand: true,
       step: 1,
       totalStep: stepCount(data, isLoggedIn),
       isFromCheckout: true,
       address: data.address,
       hasEmail: hasEmailOf(data),
       hasAddress: data.hasAddress,
-      showAbandonment: operations.showAbandonment,
+      showAbandonment: true,
     },
   };
 }
 
-export function addressStep(
-  data: checkoutData,
-  isLoggedIn: boolean,
-  operations: StepOperations,
-): StepOpening {
+export function addressStep(data: checkoutData, isLoggedIn: boolean): StepOpening {
   const count = stepCount(data, isLoggedIn);
   const step = addressStepNumber(count);
   const number = mobileNumberOf(data);
@@ -122,7 +113,7 @@ export function addressStep(
       route: Screens.ADD_ADDRESS,
       params: {
         isFromCheckout: true,
-        expand: operations.expand,
+        expand: true,
         totalStep: count,
         step,
         mode: Address.ADD_ADDRESS,
@@ -131,7 +122,7 @@ export function addressStep(
         loginId: number,
         hideSetAsDefault: true,
         hasPayment: true,
-        showAbandonment: operations.showAbandonment,
+        showAbandonment: true,
       },
     };
   }
@@ -139,7 +130,7 @@ export function addressStep(
   const params: LooseRecord = {
     ...address,
     isFromCheckout: true,
-    expand: operations.expand,
+    expand: true,
     step,
     totalStep: count,
     mode: Address.ADD_ADDRESS,
@@ -147,7 +138,7 @@ export function addressStep(
     loginId: number,
     hideSetAsDefault: true,
     hasPayment: true,
-    showAbandonment: operations.showAbandonment,
+    showAbandonment: true,
   };
   if (!isPresent(address.cellPhone)) {
     params.cellPhone = number;
@@ -158,18 +149,14 @@ export function addressStep(
   };
 }
 
-export function addressListStep(
-  data: checkoutData,
-  isLoggedIn: boolean,
-  operations: StepOperations,
-): StepOpening {
+export function addressListStep(data: checkoutData, isLoggedIn: boolean): StepOpening {
   const count = stepCount(data, isLoggedIn);
   const number = mobileNumberOf(data);
   return {
     route: Screens.ADDRESSES,
     params: {
       isFromCheckout: true,
-      expand: operations.expand,
+      expand: true,
       step: addressStepNumber(count),
       totalStep: count,
       hasEmail: hasEmailOf(data),

@@ -27,6 +27,7 @@ import {
   paymentRecordOf,
   type PaymentMethodParams,
 } from '../review/paymentStep';
+import { useReviewStep } from '../../utils/reviewStep';
 import {
   UPI,
   UpiPaymentErrors,
@@ -44,6 +45,7 @@ export function Upi({ navigation, route }: UpiProps) {
   const component = useHostComponent();
   const isMounted = useMountedRef();
   const latest = useRef({ navigation, params: paramsOf(route) });
+  const review = useReviewStep();
   latest.current = { navigation, params: paramsOf(route) };
 
   const [start] = useState(() => {
@@ -88,7 +90,7 @@ export function Upi({ navigation, route }: UpiProps) {
       { from_screen: CHECKOUT_PAY_SCREEN, payment_mode: UPI, ...paymentAnalyticsBase(current) },
       component,
     );
-    finishStep(latest.current.navigation, expandOf(current));
+    finishStep(latest.current.navigation, expandOf(current, review));
   };
 
   const verify = () => {
@@ -139,7 +141,7 @@ export function Upi({ navigation, route }: UpiProps) {
     if (!lastEditLeftText.current) {
       upiFailed(UpiScenario.NOT_ENTERED);
     }
-    leaveStep(latest.current.navigation, expandOf(params()));
+    leaveStep(latest.current.navigation, expandOf(params(), review));
   };
 
   return (

@@ -20,6 +20,7 @@ import {
   type CheckoutScreenProps,
   type PaymentMethodParams,
 } from '../review/paymentStep';
+import { useReviewStep } from '../../utils/reviewStep';
 import { WalletItem } from './WalletItem';
 import { walletTable, type WalletRecord } from './walletTable';
 
@@ -35,6 +36,7 @@ const WALLET_MODE = 'WALLET';
 export function Wallets(props: WalletsProps) {
   const component = useHostComponent();
   const latest = useRef(props);
+  const review = useReviewStep();
   latest.current = props;
   const currentParams = () => paramsOf<PaymentMethodParams>(latest.current.route);
 
@@ -81,7 +83,7 @@ export function Wallets(props: WalletsProps) {
       component,
     );
 
-    const expand = expandOf(params);
+    const expand = expandOf(params, review);
     if (expand) {
       expand(false);
     } else {
@@ -89,7 +91,7 @@ export function Wallets(props: WalletsProps) {
     }
   };
 
-  const handleBack = () => leaveStep(latest.current.navigation, expandOf(currentParams()));
+  const handleBack = () => leaveStep(latest.current.navigation, expandOf(currentParams(), review));
 
   return (
     <View style={styles.container}>

@@ -509,7 +509,7 @@ describe('AddressList in the checkout', () => {
         isPrimary: false,
         step: 2,
         totalStep: 4,
-        expand: params.expand,
+        expand: true,
         loginId: '9876543210',
       }),
     );

@@ -4,6 +4,7 @@ import { CheckoutStore } from '../../utils/CheckoutStore';
 import { Events } from '../../utils/Events';
 import { isPlatformiOS } from '../../utils/platform';
 import type { AddressScreenProps, ExpandStep } from './addressTypes';
+import { reviewStepOperation, type ReviewStepOperations } from '../../utils/reviewStep';
 import { isPresent, isRecord } from '../../utils/hostValues';
 
 /** The review sheet's signal to move the payment choice back to the payment step. */
@@ -54,9 +55,12 @@ export function paramsOf<Params extends Record<string, unknown>>(route: {
   return (isRecord(route?.params) ? route.params : {}) as Params;
 }
 
-export function expandOf(params: Record<string, unknown> | undefined): ExpandStep | null {
-  const expand = params?.expand;
-  return typeof expand === 'function' ? (expand as ExpandStep) : null;
+/** The review's step closer, when the route is the checkout review's step. */
+export function expandOf(
+  params: Record<string, unknown> | undefined,
+  review: ReviewStepOperations | null,
+): ExpandStep | null {
+  return reviewStepOperation(review, params, 'expand');
 }
 
 function paymentData(): Record<string, unknown> | null {

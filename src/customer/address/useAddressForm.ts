@@ -43,6 +43,7 @@ import {
   paramsOf,
   stepsText,
 } from './addressShared';
+import { useReviewStep } from '../../utils/reviewStep';
 import type { AddressChangeRequest, AddressFormParams, AddressScreenProps } from './addressTypes';
 
 const NEW_LABEL = 'New';
@@ -101,6 +102,7 @@ export function useAddressForm(props: AddressScreenProps, view: AddressFormView)
   const latest = useRef(props);
   latest.current = props;
   const currentParams = () => paramsOf<AddressFormParams>(latest.current.route);
+  const review = useReviewStep();
   const handledInfo = useRef<unknown>(paramsOf<AddressFormParams>(route).info);
   // The save that waits for its answer: the direct reply or the host's later
   // event, whichever comes first; the other one finds it answered.
@@ -199,7 +201,7 @@ export function useAddressForm(props: AddressScreenProps, view: AddressFormView)
   // ---- leaving ----
 
   const leaveAfterSave = () => {
-    const expand = expandOf(currentParams());
+    const expand = expandOf(currentParams(), review);
     if (expand) {
       fadeOutAndExpand(expand);
     } else {
@@ -218,7 +220,7 @@ export function useAddressForm(props: AddressScreenProps, view: AddressFormView)
       showLeaveDialog();
       return;
     }
-    const expand = expandOf(currentParams());
+    const expand = expandOf(currentParams(), review);
     if (expand && !fixed.isFromAddressList) {
       fadeOutAndExpand(expand);
     } else {
@@ -482,7 +484,7 @@ export function useAddressForm(props: AddressScreenProps, view: AddressFormView)
       }
       publishAddressTopics(record);
       publishBars(getNonDeferredMessages(reply));
-      const expand = expandOf(currentParams());
+      const expand = expandOf(currentParams(), review);
       if (expand) {
         expand(false);
       } else {

@@ -34,6 +34,7 @@ import {
   paramsOf,
   stepsText,
 } from './addressShared';
+import { useReviewStep } from '../../utils/reviewStep';
 import type { AddressListParams, AddressRecord, AddressScreenProps } from './addressTypes';
 
 type AddressesState = 'initial' | 'error' | AddressRecord[];
@@ -102,6 +103,7 @@ export function useAddressList(props: AddressScreenProps) {
   const latest = useRef(props);
   latest.current = props;
   const currentParams = () => paramsOf<AddressListParams>(latest.current.route);
+  const review = useReviewStep();
 
   const select = (address: AddressRecord | null) => {
     selected.current = address;
@@ -257,13 +259,13 @@ export function useAddressList(props: AddressScreenProps) {
   }, [route.params]);
 
   const goBack = useCallback(() => {
-    const expand = expandOf(currentParams());
+    const expand = expandOf(currentParams(), review);
     if (expand) {
       expand(false);
     } else {
       latest.current.navigation.goBack();
     }
-  }, []);
+  }, [review]);
 
   const openForm = (routeName: string, params: Record<string, unknown>) => {
     if (fixed.isFromCheckout) {

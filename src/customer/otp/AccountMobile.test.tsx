@@ -249,7 +249,7 @@ describe('AccountMobile: the host replies', () => {
         timer: 20,
         otpLength: 4,
         otpReason: 'CHECKOUT_VERIFY_MOBILE',
-        expand,
+        expand: true,
         autoFocus: false,
         isFromCheckout: true,
         pathUri: '/checkout/mobile',

@@ -38,6 +38,7 @@ import {
 } from '../../utils/hostValues';
 import { useScreenNavigate, type StackScreenBaseProps } from './screenProps';
 import { useMountedRef } from '../../utils/useMountedRef';
+import { reviewStepOperation, useReviewStep } from '../../utils/reviewStep';
 
 /** The checkout's mobile record: the number and whether the host has verified it. */
 export interface MobileRecord {
@@ -52,8 +53,9 @@ export interface AccountMobileParams extends Record<string, unknown> {
   hasAddress?: boolean | null;
   step?: number | string | null;
   totalStep?: number | string | null;
-  expand?: ((fromBack: boolean) => void) | null;
-  showAbandonment?: ((from: string) => void) | null;
+  /** The review's step operations this route may use (from the review's step context). */
+  expand?: boolean | null;
+  showAbandonment?: boolean | null;
 }
 
 export type AccountMobileProps = StackScreenBaseProps;
@@ -112,6 +114,7 @@ export function AccountMobile({ navigation, route, screenProps }: AccountMobileP
   const params = asRecord(route.params);
   const paramsRef = useRef<LooseRecord>(params);
   paramsRef.current = params;
+  const review = useReviewStep();
   const isLowEndDeviceRef = useRef(false);
   isLowEndDeviceRef.current = screenProps?.isLowEndDevice === true;
 
@@ -317,12 +320,13 @@ export function AccountMobile({ navigation, route, screenProps }: AccountMobileP
 
   const onBack = () => {
     Keyboard.dismiss();
-    const { showAbandonment, expand } = paramsRef.current;
-    if (isPlatformiOS && typeof showAbandonment === 'function') {
+    const showAbandonment = reviewStepOperation(review, paramsRef.current, 'showAbandonment');
+    const expand = reviewStepOperation(review, paramsRef.current, 'expand');
+    if (isPlatformiOS && showAbandonment) {
       showAbandonment(CheckoutBackNavigationConstants.MOBILE);
       return;
     }
-    if (typeof expand !== 'function') {
+    if (!expand) {
       navigation.goBack();
       return;
     }

@@ -394,7 +394,7 @@ describe('OTPScreen: after a successful check with callBackScreenName', () => {
         name,
         params: {
           isFromCheckout: true,
-          expand,
+          expand: true,
           isLoggedIn: true,
           loginId: MOBILE,
           mode: 'addAddress',
@@ -572,7 +572,7 @@ describe('OTPScreen: "Change" and the back rules', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Change' }));
     expect(topRoute()).toEqual({
       name: 'ACCOUNT_MOBILE',
-      params: expect.objectContaining({ isFromCheckout: true, expand, loginId: MOBILE }),
+      params: expect.objectContaining({ isFromCheckout: true, expand: true, loginId: MOBILE }),
     });
     expect(fakeHost().names()).toEqual(
       expect.arrayContaining(['unregisterSMSListener', 'registerSMSListener']),

@@ -24,7 +24,8 @@ export interface OTPScreenParams extends Record<string, unknown> {
   fromLoginId?: string | null;
   isFromCheckout?: boolean | null;
   pathUri?: string | null;
-  expand?: ((fromBack?: boolean) => void) | null;
+  /** The route is the checkout review's step (passed on to the next step). */
+  expand?: boolean | null;
   isVerified?: boolean | null;
   isFromSignInDialog?: boolean | null;
   isFromAddAddress?: boolean | null;
