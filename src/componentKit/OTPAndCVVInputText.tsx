@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Colors } from '../theme';
 import { isPlatformiOS } from '../platform/platformFlag';
+import { SecureEntryForm } from '../platform/secureEntryForm';
 import { TKText } from './TKText';
 
 export interface OTPAndCVVInputTextProps {
@@ -245,6 +246,29 @@ export function OTPAndCVVInputText(props: OTPAndCVVInputTextProps) {
       }
     : {};
 
+  const entry = (
+    <TextInput
+      ref={inputRef}
+      accessibilityLabel={entryLabel}
+      value={hiddenText}
+      onChangeText={handleChangeText}
+      onSubmitEditing={handleSubmitEditing}
+      onFocus={handleFocus}
+      onBlur={handleBlur}
+      keyboardType={keyboardType ?? 'numeric'}
+      maxLength={maxCharLength}
+      editable={isEditable !== false}
+      autoFocus={autoFocusAtStart}
+      caretHidden
+      contextMenuHidden
+      autoCorrect={false}
+      allowFontScaling={false}
+      underlineColorAndroid="transparent"
+      {...secureEntryProps}
+      style={styles.hiddenInput}
+    />
+  );
+
   return (
     <View style={styles.outer}>
       <View style={isPrimary ? styles.areaPrimary : styles.area}>
@@ -270,26 +294,7 @@ export function OTPAndCVVInputText(props: OTPAndCVVInputTextProps) {
             ))}
           </View>
         </Pressable>
-        <TextInput
-          ref={inputRef}
-          accessibilityLabel={entryLabel}
-          value={hiddenText}
-          onChangeText={handleChangeText}
-          onSubmitEditing={handleSubmitEditing}
-          onFocus={handleFocus}
-          onBlur={handleBlur}
-          keyboardType={keyboardType ?? 'numeric'}
-          maxLength={maxCharLength}
-          editable={isEditable !== false}
-          autoFocus={autoFocusAtStart}
-          caretHidden
-          contextMenuHidden
-          autoCorrect={false}
-          allowFontScaling={false}
-          underlineColorAndroid="transparent"
-          {...secureEntryProps}
-          style={styles.hiddenInput}
-        />
+        {isCVVField ? <SecureEntryForm>{entry}</SecureEntryForm> : entry}
       </View>
       <View
         testID="code-boxes-underline"

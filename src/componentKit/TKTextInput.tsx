@@ -15,6 +15,7 @@ import {
 import { FieldLines } from './FieldLines';
 import { Colors, Fonts } from '../theme';
 import { isPlatformiOS } from '../platform/platformFlag';
+import { SecureEntryForm } from '../platform/secureEntryForm';
 import {
   FloatingLabelInput,
   type FloatingLabelInputProps,
@@ -301,6 +302,22 @@ export class TKTextInput extends FloatingLabelInput<TKTextInputProps, TKTextInpu
       color: isDisabledLook ? Colors.text.black.twentyFour : Colors.text.black.secondary,
     };
     const inputProps = this.platformInputProps(OWN_KEYS);
+    const field = (
+      <TextInput
+        accessibilityLabel={textOf(label)}
+        autoCorrect={false}
+        allowFontScaling={false}
+        underlineColorAndroid="transparent"
+        selectionColor={Colors.pink.v500}
+        {...inputProps}
+        ref={this.setInputRef}
+        value={value}
+        onFocus={this.handleFocus}
+        onBlur={this.handleBlur}
+        onChange={this.handleChange}
+        style={[styles.input, isDisabledLook && styles.inputDisabled]}
+      />
+    );
     return (
       <View style={[containerStyle, styles.wrapper, insets]}>
         <Animated.View style={[styles.box, { backgroundColor: boxColor }]}>
@@ -310,20 +327,11 @@ export class TKTextInput extends FloatingLabelInput<TKTextInputProps, TKTextInpu
             tabIndex={-1}
             onPress={this.focus}
             style={[styles.inputArea, { right: this.inputAreaRightEdge() }]}>
-            <TextInput
-              accessibilityLabel={textOf(label)}
-              autoCorrect={false}
-              allowFontScaling={false}
-              underlineColorAndroid="transparent"
-              selectionColor={Colors.pink.v500}
-              {...inputProps}
-              ref={this.setInputRef}
-              value={value}
-              onFocus={this.handleFocus}
-              onBlur={this.handleBlur}
-              onChange={this.handleChange}
-              style={[styles.input, isDisabledLook && styles.inputDisabled]}
-            />
+            {inputProps.secureTextEntry === true ? (
+              <SecureEntryForm>{field}</SecureEntryForm>
+            ) : (
+              field
+            )}
             <Animated.View
               testID="field-label-cover"
               pointerEvents="none"
