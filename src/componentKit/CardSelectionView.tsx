@@ -91,6 +91,7 @@ export function CardSelectionView(props: CardSelectionViewProps) {
         accessibilityRole="radio"
         accessibilityLabel={fixed.number}
         accessibilityState={{ checked: isPrimary && isEnabled }}
+        aria-checked={isPrimary && isEnabled}
         activeOpacity={0.7}
         onPress={() => props.onImageRowClick?.(fixed.position, null)}
         style={styles.cardLine}>

@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, type ColorValue, type Insets } from 'react-native';
 import { useNativeDriver } from '../platform/platformFlag';
+import { spaceKeyToggle } from '../platform/spaceKeyToggle';
 import { Colors } from '../theme';
 import { touchTargetSlop } from './touchTarget';
 
@@ -156,7 +157,8 @@ export function TKSwitch(props: TKSwitchProps) {
       aria-checked={switchValue}
       aria-disabled={!isActive}
       hitSlop={hitSlopTouch ?? touchTargetSlop(trackWidth, switchView?.height, DEFAULT_SLOP)}
-      onPress={onPress}>
+      onPress={onPress}
+      {...spaceKeyToggle(onPress)}>
       <Animated.View style={trackStyle}>
         <Animated.View style={[styles.thumb, thumbStyle]}>
           <Animated.Image source={tickImage} style={[styles.tick, { opacity: tickOpacity }]} />

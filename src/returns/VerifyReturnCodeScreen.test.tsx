@@ -86,6 +86,20 @@ describe('VerifyReturnCodeScreen', () => {
     locked: boolean;
   };
 
+  it('verifies from the return key as from the button, and not while the button is disabled', async () => {
+    await startVerify();
+    await typeCode('482');
+    await fireEvent(codeEntry(), 'submitEditing');
+    expect(fakeHost().names()).not.toContain('verifyCode');
+    await typeCode('4821');
+    await fireEvent(codeEntry(), 'submitEditing');
+    expect(
+      fakeHost()
+        .events('verifyCode')
+        .map(e => e.payload),
+    ).toEqual([{ verificationCode: '4821' }]);
+  });
+
   it.each<[string, unknown, Outcome]>([
     [
       'SUCCESS, verified',

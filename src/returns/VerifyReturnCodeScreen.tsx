@@ -147,6 +147,13 @@ export function VerifyReturnCodeScreen({ route, tkNavigate }: VerifyReturnCodeSc
     }
   };
 
+  // The keyboard's return key (Enter in the browser) verifies as the button does, while it may.
+  const onReturnKey = () => {
+    if (!isDisabled) {
+      onVerify();
+    }
+  };
+
   const openFindCode = () => {
     Keyboard.dismiss();
     tkNavigate(ReturnScreens.FIND_RETURN_CODE);
@@ -179,6 +186,7 @@ export function VerifyReturnCodeScreen({ route, tkNavigate }: VerifyReturnCodeSc
         autoFocus={false}
         onChangeText={onChangeText}
         triggerRequest={onCodeFilled}
+        onSubmitEditing={onReturnKey}
       />
       <View style={styles.buttonSpace}>
         <TKButton

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { TKText } from '../../componentKit/TKText';
 import { Typography } from '../../theme';
 import { Assets } from '../../theme/Assets';
+import { spaceKeyToggle } from '../../platform/spaceKeyToggle';
 
 export const SAVE_CARD_TEXT = 'Save your card as per new RBI guidelines';
 
@@ -20,6 +21,7 @@ export function SaveCardRow({ isChosen, onToggle }: SaveCardRowProps) {
       accessibilityState={{ checked: isChosen }}
       aria-checked={isChosen}
       onPress={onToggle}
+      {...spaceKeyToggle(onToggle)}
       style={styles.row}>
       <Image
         source={isChosen ? Assets.single_select : Assets.single_deselect}

@@ -5,6 +5,8 @@ import { Events } from '../../utils/Events';
 import { Netbanking } from './Netbanking';
 import { placePaymentSourceLine } from '../review/paymentStep';
 import { renderPaymentStack, routeNames } from '../../../test/checkout/paymentTestStack';
+import { renderModule } from '../../../test/renderModule';
+import { fullCheckoutData } from '../../../test/checkout/checkoutRecords';
 
 const bank = (code: string, name: string, level: string, logo = code.toLowerCase()) => ({
   bankCode: code,
@@ -290,5 +292,34 @@ describe('placePaymentSourceLine', () => {
     ['three lines', [source, CREDITS_LINE, other], [source, CREDITS_LINE, other]],
   ])('%s', (_case, payBy, expected) => {
     expect(placePaymentSourceLine(payBy, line)).toEqual(expected);
+  });
+});
+
+describe('Netbanking opened by the host in the review', () => {
+  it('reports every tile and row as a radio, checked or not, one checked after a tap', async () => {
+    await renderModule('TKCheckout', {
+      response: JSON.stringify(fullCheckoutData()),
+      isLoggedIn: true,
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    await act(async () => {
+      fakeHost().push('openPaymentStep', { route: 'NETBANKING' });
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await reply(FULL_LIST);
+    const radios = () => screen.getAllByRole('radio');
+    // Six tiles of the popular banks, then the rows.
+    expect(radios().map(item => item.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(HIGH.slice(0, 6).map(item => item.displayname)),
+    );
+    radios().forEach(item => expect(item).not.toBeChecked());
+    await fireEvent.press(choice('HDFC Bank'));
+    expect(radios().filter(item => item.props.accessibilityState?.checked)).toEqual([
+      choice('HDFC Bank'),
+    ]);
   });
 });

@@ -103,6 +103,8 @@ export function SelectableTile(props: SelectableTileProps) {
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: isSelected }}
+      // The browser reads this one; the state above is the phone's.
+      aria-checked={isSelected}
       onPress={handlePress}
       style={[styles.tile, style]}>
       <View style={styles.boxHolder}>
