@@ -169,10 +169,25 @@ describe('TKTextInput', () => {
     expect(errorLine()).toHaveStyle({ opacity: 1 });
   });
 
+  it('grows its box with a value drawn larger than set, and keeps 48 otherwise', async () => {
+    await renderField();
+    const box = () => screen.getByTestId('field-label-cover').parent!.parent!;
+    const holder = () => input().parent!;
+    expect(box()).toHaveStyle({ height: 48 });
+    await fireEvent(holder(), 'layout', { nativeEvent: { layout: { height: 20 } } });
+    expect(box()).toHaveStyle({ height: 48 });
+    await fireEvent(holder(), 'layout', { nativeEvent: { layout: { height: 26 } } });
+    expect(box()).toHaveStyle({ height: 62 });
+  });
+
   it('is one stop for the keyboard, and its message is read out rather than a stop', async () => {
     const { rerender } = await renderField();
     // The area round the field only passes taps on.
-    expect(input().parent?.props.tabIndex).toBe(-1);
+    let area = input().parent;
+    while (area && area.props.tabIndex === undefined) {
+      area = area.parent;
+    }
+    expect(area?.props.tabIndex).toBe(-1);
     await rerender({ message: 'Enter a valid pincode', messageType: 'error' });
     expect(screen.queryByRole('button', { name: 'Enter a valid pincode' })).toBeNull();
     const message = screen.getByLabelText('Enter a valid pincode');

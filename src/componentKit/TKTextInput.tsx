@@ -57,6 +57,8 @@ export interface TKTextInputProps extends FloatingLabelInputProps {
 interface TKTextInputState extends FloatingLabelInputState, FieldMessage {
   /** Drawn width of the accessory text, once measured. */
   accessoryWrapperWidth: number | null;
+  /** The value's drawn height over its set height: above 1 where the system enlarges text. */
+  textScale: number;
 }
 
 const OWN_KEYS = [
@@ -81,6 +83,8 @@ const ACCESSORY_IMAGE_SIZE = 24;
 const ACCESSORY_IMAGE_AREA = 36;
 const ACCESSORY_TEXT_GAP = 12;
 const COVER_WIDTH = 150;
+const BOX_HEIGHT = 48;
+const INPUT_HEIGHT = 20;
 
 function isTrue(value: unknown): boolean {
   return value === true;
@@ -111,6 +115,7 @@ export class TKTextInput extends FloatingLabelInput<TKTextInputProps, TKTextInpu
       ...FloatingLabelInput.initialBaseState(props),
       ...message,
       accessoryWrapperWidth: null,
+      textScale: 1,
     };
   }
 
@@ -181,6 +186,19 @@ export class TKTextInput extends FloatingLabelInput<TKTextInputProps, TKTextInpu
     const width = event?.nativeEvent?.layout?.width;
     if (typeof width === 'number' && width !== this.state.accessoryWrapperWidth) {
       this.setState({ accessoryWrapperWidth: width });
+    }
+  };
+
+  // Text drawn larger than set (the browser's larger text size: phones keep font
+  // scaling off) grows the box with it, so the raised label stays clear of the value.
+  private handleInputLayout = (event: LayoutChangeEvent): void => {
+    const height = event?.nativeEvent?.layout?.height;
+    if (typeof height !== 'number' || !(height > 0)) {
+      return;
+    }
+    const textScale = Math.max(1, height / INPUT_HEIGHT);
+    if (Math.abs(textScale - this.state.textScale) > 0.01) {
+      this.setState({ textScale });
     }
   };
 
@@ -320,18 +338,25 @@ export class TKTextInput extends FloatingLabelInput<TKTextInputProps, TKTextInpu
     );
     return (
       <View style={[containerStyle, styles.wrapper, insets]}>
-        <Animated.View style={[styles.box, { backgroundColor: boxColor }]}>
+        <Animated.View
+          style={[
+            styles.box,
+            { backgroundColor: boxColor },
+            this.state.textScale > 1 && { height: Math.round(BOX_HEIGHT * this.state.textScale) },
+          ]}>
           <Pressable
             accessible={false}
             // The field inside is the one stop; the area round it only passes taps on.
             tabIndex={-1}
             onPress={this.focus}
             style={[styles.inputArea, { right: this.inputAreaRightEdge() }]}>
-            {inputProps.secureTextEntry === true ? (
-              <SecureEntryForm>{field}</SecureEntryForm>
-            ) : (
-              field
-            )}
+            <View style={styles.inputHolder} onLayout={this.handleInputLayout}>
+              {inputProps.secureTextEntry === true ? (
+                <SecureEntryForm>{field}</SecureEntryForm>
+              ) : (
+                field
+              )}
+            </View>
             <Animated.View
               testID="field-label-cover"
               pointerEvents="none"
@@ -362,7 +387,7 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   box: {
-    height: 48,
+    height: BOX_HEIGHT,
     borderRadius: 4,
     overflow: 'hidden',
   },
@@ -372,12 +397,14 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
   },
-  input: {
+  inputHolder: {
     position: 'absolute',
     left: 12,
     right: 12,
     bottom: 6,
-    height: 20,
+  },
+  input: {
+    height: INPUT_HEIGHT,
     padding: 0,
     fontFamily: Fonts.averta.regular,
     fontSize: 14,

@@ -59,7 +59,8 @@ export function CartProductDescription(props: CartProductDescriptionProps) {
 
 const styles = StyleSheet.create({
   block: { marginTop: -4 },
-  sizeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  // Larger text moves the stock warning to a line of its own rather than breaking "Size: M".
+  sizeLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   dot: {
     width: 4,
     height: 4,

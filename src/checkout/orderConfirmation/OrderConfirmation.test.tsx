@@ -134,7 +134,8 @@ describe('start and the order reply', () => {
       const drawn = drawnTexts();
       const order = [
         'Thank you, Asha',
-        'Order 4070 5512 9031',
+        // The number's groups held together: the line may break after "Order" only.
+        'Order 4070\u00A05512\u00A09031',
         'Relaxed linen shirt',
         'Canvas sneakers',
         'Know where your order is',

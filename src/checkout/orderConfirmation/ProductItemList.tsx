@@ -47,6 +47,11 @@ const FOOTER_HEIGHT =
 
 type CardOutcome = 'none' | 'dismissed' | 'accepted';
 
+// The order number's groups ("Order 4070 5512 9031") break as one word, never inside the number.
+function withDigitGroupsTogether(text: string): string {
+  return text.replace(/(\d) (?=\d)/g, '$1\u00A0');
+}
+
 /** The order confirmation's sections, each drawn by its key, under a header that fades in on scrolling. */
 export function ProductItemList(props: ProductItemListProps) {
   const { sectionKeys, loggedInState, forgetMeSwitchState, forgetMeDialog, forgetMe } = props;
@@ -137,7 +142,7 @@ export function ProductItemList(props: ProductItemListProps) {
         return (
           <View>
             <SectionHeader
-              sectionTitle={title}
+              sectionTitle={withDigitGroupsTogether(title)}
               sectionSubTitle={subTitle}
               subTitleStyle={styles.itemsSubTitle}
               isSeparatorHidden
