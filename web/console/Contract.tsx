@@ -27,7 +27,8 @@ function ResultSwitch({
     <div className="result">
       <div className="heading-row">
         <span>
-          then the host pushes <code>{result.event}</code>
+          after a successful reply the host pushes <code>{result.event}</code>
+          {result.note ? <span className="muted"> ({result.note})</span> : null}
         </span>
         <select
           aria-label={`Result after ${event}`}

@@ -22,6 +22,8 @@ export interface ResultPush {
   event: string;
   success: unknown;
   failure: unknown;
+  /** Said beside the switch, when some requests start nothing. */
+  note?: string;
   /** Whether this request starts the work at all (default: every request does). */
   isStartedBy?: (requestPayload: unknown) => boolean;
   /** Milliseconds after the reply (default 1500). */
