@@ -44,6 +44,23 @@ const screens = [
   },
   { name: 'review', module: 'TKCheckout', fixture: 'CHECKOUT', ready: 'Ship to' },
   { name: 'security code', module: 'TKCheckout', fixture: 'CVV', ready: 'Card payment' },
+  // The payment steps the host opens over the review.
+  ...[
+    ['net banking', 'Open net banking ("openPaymentStep", NETBANKING)', 'State Bank of India'],
+    ['UPI', 'Open UPI ("openPaymentStep", UPI)', 'Enter UPI Id'],
+    ['wallets', 'Open wallets ("openPaymentStep", WALLETS)', 'Select a wallet'],
+    ['card entry', 'Open card entry ("openPaymentStep", ADD_CARD)', 'Add a card'],
+    ['saved card', 'Pay a saved card ("openPaymentStep", CVV)', 'Card payment'],
+  ].map(([name, preset, shown]) => ({
+    name: `${name} step`,
+    module: 'TKCheckout',
+    fixture: 'CHECKOUT',
+    ready: 'Ship to',
+    then: async (page, frame) => {
+      await pushPreset(page, preset);
+      await frame.getByText(shown).first().waitFor();
+    },
+  })),
   {
     name: 'order confirmation',
     module: 'TKCheckout',
@@ -61,8 +78,14 @@ for (const screen of screens) {
       const { page, errors } = await openHost(browser);
       const messages = [];
       page.on('console', message => {
-        if (message.type() === 'error' || message.type() === 'warning') {
-          messages.push(`${message.type()}: ${message.text()}`);
+        const type = message.type();
+        // The browser's own DOM notices too ("Password field is not contained in a form").
+        if (
+          type === 'error' ||
+          type === 'warning' ||
+          (type === 'verbose' && message.text().startsWith('[DOM]'))
+        ) {
+          messages.push(`${type}: ${message.text()}`);
         }
       });
       const frame = await startModule(page, screen);
@@ -78,6 +101,28 @@ for (const screen of screens) {
     }
   });
 }
+
+test('the page itself, its log full of payloads: no serious or critical axe finding', async () => {
+  const browser = await launchBrowser();
+  try {
+    const { page, errors } = await openHost(browser);
+    const frame = await startModule(page, { module: 'TKCheckout', fixture: 'CHECKOUT' });
+    await frame.getByText('Ship to').first().waitFor();
+    await pushPreset(page, 'Open net banking ("openPaymentStep", NETBANKING)');
+    await frame.getByText('State Bank of India').first().waitFor();
+    await page.waitForTimeout(600);
+    // Long payloads scroll in their boxes, which keyboard users reach too.
+    const found = await axeViolations(page);
+    assert.deepEqual(
+      found.map(v => `${v.id} (${v.impact}): ${v.targets.slice(0, 3).join(' | ')}`),
+      [],
+    );
+    assert.ok((await page.locator('[data-testid="event-log"] pre[tabindex="0"]').count()) > 3);
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});
 
 /**
  * Text boxes under `rootSelector` that are cut or overlap: a box that reaches

@@ -160,10 +160,11 @@ export async function pushPreset(page, label) {
 
 /**
  * Builds the stand-in host with a Vite config into a fresh folder of its own, so
- * runs side by side don't empty each other's pages. Returns the folder, or null
- * when the build failed (Vite has said why).
+ * runs side by side don't empty each other's pages (`env` adds to the build's
+ * environment: NODE_ENV "development" keeps the libraries' development checks).
+ * Returns the folder, or null when the build failed (Vite has said why).
  */
-export function buildInto(prefix, config = 'web/vite.config.mts') {
+export function buildInto(prefix, config = 'web/vite.config.mts', env = {}) {
   const outDir = mkdtempSync(join(tmpdir(), prefix));
   const build = spawnSync(
     'npx',
@@ -178,7 +179,7 @@ export function buildInto(prefix, config = 'web/vite.config.mts') {
       outDir,
       '--emptyOutDir',
     ],
-    { cwd: root, stdio: 'inherit' },
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } },
   );
   return build.status === 0 ? outDir : null;
 }
