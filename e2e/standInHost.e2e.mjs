@@ -206,18 +206,16 @@ test('the address holds the run: a link or a reload opens it again, edits includ
     assert.equal(await page.getByLabel('Reply to verifyCode').inputValue(), 'failure');
     assert.equal(await page.getByLabel('Reply to sampleInvoice').inputValue(), 'noReply');
 
-    // An edit goes into the address; a reload starts the edited run.
+    // An edit goes into the address; a reload starts the edited run, laid out as typed.
     const edited = { initialRouteName: 'VERIFY_RETURN_CODE', userData: { isExchangeFlow: false } };
-    await page.getByLabel('Initial properties', { exact: true }).fill(JSON.stringify(edited));
+    const typed = JSON.stringify(edited, null, 4);
+    await page.getByLabel('Initial properties', { exact: true }).fill(typed);
     await page.getByRole('button', { name: 'Start', exact: true }).click();
     await frame.getByText('Verify return code').waitFor();
     await page.reload();
     frame = page.frameLocator('iframe[title="Module frame"]');
     await frame.getByText('Verify return code').waitFor();
-    assert.deepEqual(
-      JSON.parse(await page.getByLabel('Initial properties', { exact: true }).inputValue()),
-      edited,
-    );
+    assert.equal(await page.getByLabel('Initial properties', { exact: true }).inputValue(), typed);
     assert.equal(await page.getByLabel('Reply to verifyCode').inputValue(), 'failure');
 
     // A platform switch keeps the edit and offers the other platform's preset.
