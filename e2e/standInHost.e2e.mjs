@@ -238,6 +238,12 @@ test('the address holds the run: a link or a reload opens it again, edits includ
       .fill('{"initialRouteName": "VERIFY_RETURN_CODE", "userData": {"cvv": "739"}}');
     await page.getByLabel('Not in the link').waitFor();
     assert.ok(!page.url().includes('739') && !page.url().includes('props='), page.url());
+    // Nor does text that can't be read as JSON, and so can't be searched for one.
+    await page
+      .getByLabel('Initial properties', { exact: true })
+      .fill('{"initialRouteName": "VERIFY_RETURN_CODE", "userData": {"cvv": "739"');
+    await page.getByText('Until these properties are valid JSON', { exact: false }).waitFor();
+    assert.ok(!page.url().includes('739') && !page.url().includes('props='), page.url());
 
     // A reset ends the run: a reload no longer starts one.
     await page.getByRole('button', { name: 'Reset' }).click();

@@ -214,6 +214,8 @@ export function App({ host }: { host: ScriptedHost }) {
   }
   // A card number or a code typed into the properties stays out of the address and its history.
   const isSecretKeptOut = isEdited && parsedProps.ok && holdsSecret(parsedProps.value);
+  // Text that doesn't parse can't be searched for secrets: it stays out until it parses.
+  const isUncheckedKeptOut = isEdited && !parsedProps.ok;
   const search = writeUrlState({
     module: choice,
     preset: preset || undefined,
@@ -221,7 +223,7 @@ export function App({ host }: { host: ScriptedHost }) {
     replies,
     results,
     // As typed, so a link opens the edit laid out as it was.
-    props: isEdited && !isSecretKeptOut ? propsText : undefined,
+    props: isEdited && !isSecretKeptOut && !isUncheckedKeptOut ? propsText : undefined,
     keepHostData: shouldKeepHostData,
     shouldClearLog: shouldClearOnStart,
     isRunning: running !== null,
@@ -361,6 +363,12 @@ export function App({ host }: { host: ScriptedHost }) {
           <p className="notice" aria-label="Not in the link">
             These properties hold a card number, code or password, so the page’s address keeps the
             preset instead of your edit.
+          </p>
+        ) : null}
+        {isUncheckedKeptOut ? (
+          <p className="notice" aria-label="Not in the link">
+            Until these properties are valid JSON, the page’s address keeps the preset instead of
+            your edit.
           </p>
         ) : null}
         {propertyNotes.length > 0 ? (
