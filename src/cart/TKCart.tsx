@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayoutConstants, ZINDEX } from '../constants';
 import { Colors } from '../theme';
-import { isPlatformiOS } from '../utils/platform';
+import { isPlatformiOS } from '../platform/platformFlag';
 import { CartScreen } from './cartScreen/CartScreen';
 
 export interface TKCartProps {

@@ -5,7 +5,7 @@ import { LayoutConstants, ZINDEX } from '../constants/layoutConstants';
 import { Colors } from '../theme';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
 import { readHostRecord } from '../utils/hostJson';
-import { isPlatformiOS } from '../utils/platform';
+import { isPlatformiOS } from '../platform/platformFlag';
 import { TKNavigationUtils } from '../utils/TKNavigationUtils';
 import {
   CheckoutNavigator,

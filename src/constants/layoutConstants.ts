@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { isPlatformiOS } from '../utils/platform';
+import { isPlatformiOS } from '../platform/platformFlag';
 
 // Taken once, at load: a later change of window size leaves these as they were.
 const window = Dimensions.get('window');

@@ -14,7 +14,7 @@ import {
 } from '@react-navigation/stack';
 import { Strings } from '../constants/Strings';
 import { Colors, TKNavigationBarStyles } from '../theme';
-import { isPlatformiOS } from '../utils/platform';
+import { isPlatformiOS } from '../platform/platformFlag';
 import {
   CustomTransitionConfig,
   LeftArrowBtn,

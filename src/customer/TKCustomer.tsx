@@ -6,7 +6,7 @@ import { LayoutConstants, ZINDEX } from '../constants/layoutConstants';
 import { addBackListener } from '../platform/backHandler';
 import { Colors } from '../theme';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
-import { isPlatformiOS } from '../utils/platform';
+import { isPlatformiOS } from '../platform/platformFlag';
 import { TKNavigationUtils } from '../utils/TKNavigationUtils';
 import { handOverHostEvent, screenLoadedPayload } from './customerHostEvents';
 import {

@@ -12,7 +12,7 @@ import {
   type StackHeaderInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { isPlatformiOS } from '../utils/platform';
+import { isPlatformiOS } from '../platform/platformFlag';
 import { TKNavigationBarStyles } from '../theme';
 import {
   CustomTransitionConfig,

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayoutConstants, ZINDEX } from '../constants/layoutConstants';
 import { addBackListener } from '../platform/backHandler';
-import { isPlatformiOS } from '../utils/platform';
+import { isPlatformiOS } from '../platform/platformFlag';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
 import { TKNavigationUtils, type TKNavigationParams } from '../utils/TKNavigationUtils';
 import { ReturnScreenToHostEvents, ReturnScreens, type ReturnScreenName } from './returnConstants';

@@ -7,7 +7,7 @@ import { TKText } from '../componentKit/TKText';
 import { Colors, Fonts } from '../theme';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
 import { getMessageBarView } from '../componentKit/messageBarViews';
-import { isPlatformiOS } from '../utils/platform';
+import { isPlatformiOS } from '../platform/platformFlag';
 import {
   handleResponseMessageBar,
   type MessageBarScreen,

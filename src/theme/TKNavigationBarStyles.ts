@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { DeviceFamilyConstants } from '../constants/layoutConstants';
-import { isPlatformiOS } from '../utils/platform';
+import { isPlatformiOS } from '../platform/platformFlag';
 import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { messageBarAlertTextStyle, messageBarInnerContainerStyle } from '../theme/messageBarStyles';
-import { isPlatformiOS } from './platform';
+import { isPlatformiOS } from '../platform/platformFlag';
 
 type WidthClass = 'LOW' | 'MEDIUM' | 'LARGE' | 'XLARGE';
 type ClassTable = Readonly<Record<WidthClass, number>>;

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ELEVATION, LayoutConstants, ScreenToHostEvents, ZINDEX } from '../../constants';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 
 export interface BlockerViewProps {
   /** Sticky layers go when the caller hides them or after the long time-out. */

@@ -8,7 +8,7 @@ import { SnackBar } from '../../componentKit/SnackBar';
 import { TKDialog } from '../../componentKit/TKDialog';
 import { Events } from '../../utils/Events';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import { Colors } from '../../theme';
 import { BlockerViewManager } from './BlockerViewManager';
 import { CartList } from './CartList';

@@ -5,7 +5,7 @@ import { ButtonType } from '../../componentKit/ButtonType';
 import { TKAmountText } from '../../componentKit/TKAmountText';
 import { TKButton } from '../../componentKit/TKButton';
 import { TKText } from '../../componentKit/TKText';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import { Colors, Fonts } from '../../theme';
 
 export interface CheckoutBarProps {

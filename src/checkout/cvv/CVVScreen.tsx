@@ -12,7 +12,7 @@ import { Strings } from '../../constants/Strings';
 import { Colors, Fonts } from '../../theme';
 import { commaSeparator } from '../../utils/commaSeparator';
 import { readHostRecord } from '../../utils/hostJson';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import {
   cardOf,
   savedCardLine,

@@ -4,7 +4,7 @@ import { ButtonType } from '../../componentKit/ButtonType';
 import { TKButton } from '../../componentKit/TKButton';
 import { TKText } from '../../componentKit/TKText';
 import { Fonts, Typography } from '../../theme';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import { HEADER_HEIGHT } from './reviewData';
 
 export interface CheckoutHeaderProps {

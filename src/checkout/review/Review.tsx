@@ -31,7 +31,7 @@ import { Colors } from '../../theme';
 import { CheckoutStore } from '../../utils/CheckoutStore';
 import { Events } from '../../utils/Events';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import { TKNavigationUtils } from '../../utils/TKNavigationUtils';
 import { CheckoutHeader } from './CheckoutHeader';
 import { CheckoutRowKeys, CheckoutView, type CheckoutViewHandle } from './CheckoutView';

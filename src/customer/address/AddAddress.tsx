@@ -31,7 +31,7 @@ import { Assets } from '../../theme/Assets';
 import { Address } from '../../utils/addressConstants';
 import { isRecord, textOf } from '../../utils/hostValues';
 import { formatMobileNumber, formatPinCode } from '../../utils/paymentUtils/cardUtils';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import { MOBILE_LENGTH, PINCODE_LENGTH, type FieldKey } from './addressForm';
 import type { AddressScreenProps } from './addressTypes';
 import { useAddressForm } from './useAddressForm';

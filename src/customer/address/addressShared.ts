@@ -2,7 +2,7 @@ import { UIManager } from 'react-native';
 import { Strings } from '../../constants/Strings';
 import { CheckoutStore } from '../../utils/CheckoutStore';
 import { Events } from '../../utils/Events';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import type { AddressScreenProps, ExpandStep } from './addressTypes';
 import { reviewStepOperation, type ReviewStepOperations } from '../../utils/reviewStep';
 import { isPresent, isRecord } from '../../utils/hostValues';

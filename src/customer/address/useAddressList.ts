@@ -10,7 +10,7 @@ import { Address } from '../../utils/addressConstants';
 import { Events } from '../../utils/Events';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
 import { isPresent, isRecord } from '../../utils/hostValues';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import { useMountedRef } from '../../utils/useMountedRef';
 import {
   handleResponseMessageBar,

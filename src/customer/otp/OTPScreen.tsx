@@ -10,7 +10,7 @@ import { TopNavigationBar } from '../../componentKit/TopNavigationBar';
 import { Strings } from '../../constants';
 import { Assets } from '../../theme/Assets';
 import { Colors, Fonts } from '../../theme';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import { isFlagSet, nonBlankText } from './hostValues';
 import { ResendOTPTimer } from './ResendOTPTimer';
 import type { StackScreenBaseProps } from './screenProps';

@@ -5,7 +5,7 @@ import { OTPReason, Screens, ScreenToHostEvents, Strings } from '../../constants
 import { Address } from '../../utils/addressConstants';
 import { Events } from '../../utils/Events';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import {
   RedirectMessage,
   handleResponseMessageBar,

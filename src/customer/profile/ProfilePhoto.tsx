@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { TKText } from '../../componentKit/TKText';
 import { Colors, Fonts } from '../../theme';
 import { Assets } from '../../theme/Assets';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 
 export interface ProfilePhotoProps {
   /** Address of the photo; without one the circle shows `initial`. */

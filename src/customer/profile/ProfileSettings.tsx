@@ -12,7 +12,7 @@ import { ProgressBarView } from '../../componentKit/ProgressBarView';
 import { TopSectionHeader } from '../../componentKit/TopSectionHeader';
 import { Colors } from '../../theme';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import { ProfilePhoto } from './ProfilePhoto';
 import { ProfileStepRow } from './ProfileStepRow';
 import { progressOf, stepsOf, updateParamsFor } from './profileSteps';

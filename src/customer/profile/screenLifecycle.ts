@@ -1,5 +1,5 @@
 import { LayoutAnimation, UIManager } from 'react-native';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 
 /** Android animates layout changes only once asked to (the new architecture always does). */
 export function enableAndroidLayoutAnimations(): void {

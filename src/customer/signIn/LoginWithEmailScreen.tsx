@@ -11,7 +11,7 @@ import { Colors } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
 import { getMessageBarView } from '../../componentKit/messageBarViews';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import {
   handleResponseMessageBar,
   validateEmail,

@@ -12,7 +12,7 @@ import { Assets } from '../../theme/Assets';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
 import { getMessageBarView } from '../../componentKit/messageBarViews';
 import { formatMobileNumber } from '../../utils/paymentUtils/cardUtils';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import {
   handleResponseMessageBar,
   validateMobileNo,

@@ -10,7 +10,7 @@ import { TopSectionHeader } from '../../componentKit/TopSectionHeader';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
 import { getMessageBarView } from '../../componentKit/messageBarViews';
 import { formatMobileNumber } from '../../utils/paymentUtils/cardUtils';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import {
   handleResponseMessageBar,
   validateEmail,

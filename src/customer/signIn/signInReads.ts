@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { UIManager } from 'react-native';
 import { isEmptyString } from '../../constants/checks';
 import type { MessageBarRecord } from '../../utils/messageBarRecord';
-import { isPlatformiOS } from '../../utils/platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import type { MessageBarScreen, MessageBarSource } from '../../utils/validators';
 import { RedirectMessage } from '../../utils/validators';
 import type { OTPSentReply, SignInParams } from '../types';

@@ -5,7 +5,7 @@ import { Strings } from '../../constants/Strings';
 import type { MessageBarRecord } from '../messageBarRecord';
 import { getScreenNameFromUrl } from '../addressConstants';
 import { getUrlParameterValue } from '../getUrlParameterValue';
-import { isPlatformiOS } from '../platform';
+import { isPlatformiOS } from '../../platform/platformFlag';
 import { isNonBlankText, isPresent, isRecord } from '../hostValues';
 
 /** The bars a screen draws: one record or a list, as the host sent them. */

@@ -1,1 +1,0 @@
-export { isPlatformiOS } from '../platform/platformFlag';
