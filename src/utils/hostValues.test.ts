@@ -1,7 +1,9 @@
 import {
+  amountOf,
   asRecord,
   hostNumber,
   hostText,
+  isDrawable,
   isNonBlankText,
   isPresent,
   isRecord,
@@ -76,5 +78,35 @@ describe('hostText and hostNumber call nothing of a host record of their own', (
   ])('%p', (value, text, number) => {
     expect(hostText(value)).toBe(text);
     expect(hostNumber(value)).toBe(number);
+  });
+});
+
+describe('amounts and drawable values', () => {
+  it.each([
+    // value, amountOf, isDrawable
+    [12, 12, true],
+    [-2.5, -2.5, true],
+    [0, 0, true],
+    [NaN, null, false],
+    [Infinity, null, false],
+    [-Infinity, null, false],
+    ['12', 12, true],
+    [' 12 ', 12, true],
+    ['-0.5', -0.5, true],
+    ['1e3', 1000, true],
+    ['0', 0, true],
+    ['', null, true],
+    ['  \n', null, true],
+    ['12 apples', null, true],
+    ['Infinity', null, true],
+    [true, null, true],
+    [false, null, true],
+    [record, null, true],
+    [[5], null, true],
+    [undefined, null, false],
+    [null, null, false],
+  ])('%p', (value, amount, drawable) => {
+    expect(amountOf(value)).toBe(amount);
+    expect(isDrawable(value)).toBe(drawable);
   });
 });

@@ -33,6 +33,26 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** A finite number, or a text with something in it that reads as one; otherwise null. */
+export function amountOf(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : null;
+  }
+  if (typeof value === 'string' && value.trim().length > 0) {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+/** A value that may be drawn: present, and not a number that went wrong (NaN, infinities). */
+export function isDrawable(value: unknown): boolean {
+  if (value === undefined || value === null) {
+    return false;
+  }
+  return typeof value !== 'number' || Number.isFinite(value);
+}
+
 /** A host reply's action that reads "success" in any letter case. */
 export function isSuccessAction(action: unknown): boolean {
   return typeof action === 'string' && action.toLowerCase() === 'success';

@@ -1,8 +1,7 @@
 import { isObjectNotNull } from '../../constants/checks';
 import { Strings } from '../../constants/Strings';
 import { isSingleLineText } from '../../utils/textMetrics';
-import { amountOf, isNonBlankText, isRecord } from './hostValues';
-import { hostText } from '../../utils/hostValues';
+import { amountOf, hostText, isNonBlankText, isRecord } from '../../utils/hostValues';
 
 /** A badge of a cart item; only the first of kind "TEXT" is drawn. */
 export interface VisualCueRecord {

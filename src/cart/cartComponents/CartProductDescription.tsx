@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme';
 import { DescriptionText } from './DescriptionText';
-import { isItemSoldOut, isNonBlankText, textOf } from './hostValues';
+import { isNonBlankText, textOf } from '../../utils/hostValues';
+import { isItemSoldOut } from './hostValues';
 import { LowInventoryLabel } from './LowInventoryLabel';
 import { SizeQtyTextView } from './SizeQtyTextView';
 

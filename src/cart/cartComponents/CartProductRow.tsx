@@ -55,7 +55,7 @@ import {
   updateCartItemPayload,
   type CartItem,
 } from './CartItem';
-import { isNonBlankText, textOf } from './hostValues';
+import { isNonBlankText, textOf } from '../../utils/hostValues';
 import {
   OverFlowOptions,
   type OverFlowOptionsProps,

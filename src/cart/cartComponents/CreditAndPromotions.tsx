@@ -1,7 +1,7 @@
 import React, { memo, useReducer } from 'react';
 import { View } from 'react-native';
 import { sameCartItem } from './CartItem';
-import { isRecord, textOf } from './hostValues';
+import { isRecord, textOf } from '../../utils/hostValues';
 import { CreditView, Promotion, type AppliedPromoEntry, type CreditEntry } from './promotions';
 
 /** The credits-and-promotions row that the cart builds from its record. */

@@ -6,7 +6,7 @@ import { TKText } from '../../componentKit/TKText';
 import { Colors, Fonts } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { isNonBlankText, textOf } from './hostValues';
+import { isNonBlankText, textOf } from '../../utils/hostValues';
 
 export interface DeliveryPincodeRowProps {
   pincodeMessage?: string | null;

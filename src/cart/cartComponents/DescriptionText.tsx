@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { isObjectNotNull } from '../../constants/checks';
 import { TKText } from '../../componentKit/TKText';
 import { Colors, Fonts } from '../../theme';
-import { isItemSoldOut, textOf } from './hostValues';
+import { textOf } from '../../utils/hostValues';
+import { isItemSoldOut } from './hostValues';
 
 export interface DescriptionTextProps {
   /** The product's name. */

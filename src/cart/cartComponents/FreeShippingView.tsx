@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBarView } from '../../componentKit/ProgressBarView';
-import { amountOf, textOf } from './hostValues';
+import { amountOf, textOf } from '../../utils/hostValues';
 
 export interface FreeShippingViewProps {
   action?: string | null;

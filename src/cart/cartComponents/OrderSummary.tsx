@@ -11,7 +11,7 @@ import { Colors, Fonts } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { colorType } from '../../utils/colorType';
 import { checkIfCard, formatCardInfo } from '../../utils/paymentUtils';
-import { amountOf, isRecord, textOf } from './hostValues';
+import { amountOf, isRecord, textOf } from '../../utils/hostValues';
 import type { PricingRow } from './orderSummaryRecord';
 import { PaymentItem } from './PaymentItem';
 

@@ -4,7 +4,7 @@ import { TKAmountText } from '../../componentKit/TKAmountText';
 import { TKText } from '../../componentKit/TKText';
 import { Colors, Fonts } from '../../theme';
 import { colorType } from '../../utils/colorType';
-import { textOf } from './hostValues';
+import { textOf } from '../../utils/hostValues';
 
 export interface PaymentItemProps {
   priceType?: string | null;

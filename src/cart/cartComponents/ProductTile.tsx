@@ -3,7 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { isObjectNotNull } from '../../constants/checks';
 import { TKText } from '../../componentKit/TKText';
 import { Colors } from '../../theme';
-import { amountOf, isItemSoldOut, textOf } from './hostValues';
+import { amountOf, textOf } from '../../utils/hostValues';
+import { isItemSoldOut } from './hostValues';
 
 export interface ProductTileProps {
   imageUri: string;

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TKText } from '../../componentKit/TKText';
 import { Colors, Fonts } from '../../theme';
-import { isRecord, textOf } from './hostValues';
+import { isRecord, textOf } from '../../utils/hostValues';
 import type { RecoProduct } from './recoProduct';
 import { RecoProductView } from './RecoProductView';
 

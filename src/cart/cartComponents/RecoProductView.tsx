@@ -3,7 +3,7 @@ import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { ScreenToHostEvents } from '../../constants/hostEvents';
 import { Colors } from '../../theme';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
-import { isRecord, isNonBlankText, textOf } from './hostValues';
+import { isRecord, isNonBlankText, textOf } from '../../utils/hostValues';
 import { ItemPrice } from './price';
 import type { RecoProduct } from './recoProduct';
 

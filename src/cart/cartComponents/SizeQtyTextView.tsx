@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { TKText } from '../../componentKit/TKText';
 import { Colors, Fonts } from '../../theme';
-import { isItemSoldOut, textOf } from './hostValues';
+import { textOf } from '../../utils/hostValues';
+import { isItemSoldOut } from './hostValues';
 
 export interface SizeQtyTextViewProps {
   label?: string | null;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TKText } from '../../componentKit/TKText';
 import { Fonts } from '../../theme';
-import { textOf } from './hostValues';
+import { textOf } from '../../utils/hostValues';
 
 export interface TKVisualCueProps {
   text?: string | null;

@@ -18,7 +18,7 @@ import { CartHeaderView } from '../cartComponents/CartHeaderView';
 import { CreditAndPromotions } from '../cartComponents/CreditAndPromotions';
 import { DeliveryPincodeRow } from '../cartComponents/DeliveryPincodeRow';
 import { isObjectNotNull } from '../../constants/checks';
-import { isRecord, textOf } from '../cartComponents/hostValues';
+import { hostText, isRecord, textOf } from '../../utils/hostValues';
 import { OrderSummary } from '../cartComponents/OrderSummary';
 import type { PricingRow } from '../cartComponents/orderSummaryRecord';
 // The products section draws each cart item with this row.
@@ -28,7 +28,6 @@ import { RecoProductRow } from '../cartComponents/RecoProductRow';
 import { baseRowHeight, extraHeightOf, sameCartItem } from '../cartComponents/CartItem';
 import { sectionKeys as cartSectionKeys, type CartSection, type SectionKeys } from './cartSections';
 import type { cartResponse } from '../cartTypes';
-import { hostText } from '../../utils/hostValues';
 
 export interface CartListProps {
   cartResponse: cartResponse;

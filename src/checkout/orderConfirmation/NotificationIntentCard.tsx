@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { TKText } from '../../componentKit/TKText';
-import { textOf } from '../../cart/cartComponents/hostValues';
+import { textOf } from '../../utils/hostValues';
 import { Colors, Fonts } from '../../theme';
 import type { NotificationNudgeRecord } from './orderConfirmationTypes';
 

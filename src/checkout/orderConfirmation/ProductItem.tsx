@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CartProductDescription } from '../../cart/cartComponents/CartProductDescription';
-import { amountOf, isDrawable, textOf } from '../../cart/cartComponents/hostValues';
+import { amountOf, isDrawable, textOf } from '../../utils/hostValues';
 import { CartItemPricingInfo } from '../../cart/cartComponents/price/CartItemPricingInfo';
 import { ProductTile } from '../../cart/cartComponents/ProductTile';
 import { Colors } from '../../theme';

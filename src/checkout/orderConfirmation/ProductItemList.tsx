@@ -6,7 +6,7 @@ import { DeviceFamilyConstants, LayoutConstants } from '../../constants/layoutCo
 import { ScrollInducedHeader } from '../../componentKit/ScrollInducedHeader';
 import { SectionHeader } from '../../componentKit/SectionHeader';
 import { OrderSummary } from '../../cart/cartComponents/OrderSummary';
-import { textOf } from '../../cart/cartComponents/hostValues';
+import { hostText, textOf } from '../../utils/hostValues';
 import type { PricingRow } from '../../cart/cartComponents/orderSummaryRecord';
 import { useNativeDriver } from '../../platform/platformFlag';
 import { Colors, Fonts } from '../../theme';
@@ -24,7 +24,6 @@ import type {
 } from './orderConfirmationTypes';
 import { ProductItem } from './ProductItem';
 import { ShippingAddress } from './ShippingAddress';
-import { hostText } from '../../utils/hostValues';
 
 export interface ProductItemListProps {
   listData?: OrderConfirmationSection[] | null;

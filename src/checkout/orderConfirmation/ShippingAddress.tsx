@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TKText } from '../../componentKit/TKText';
-import { isNonBlankText, textOf } from '../../cart/cartComponents/hostValues';
+import { isNonBlankText, textOf } from '../../utils/hostValues';
 import { Colors, Fonts } from '../../theme';
 import type { OrderAddress } from './orderConfirmationTypes';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TKText } from '../../../componentKit/TKText';
 import { Fonts } from '../../../theme';
-import { textOf } from '../hostValues';
+import { textOf } from '../../../utils/hostValues';
 import { QuantityGlyph } from './overflowGlyphs';
 
 export interface QuantityIconProps {

@@ -1,4 +1,4 @@
-import { amountOf } from '../hostValues';
+import { amountOf } from '../../../utils/hostValues';
 
 /** A count the picker can stand on: a whole number of at least 1 (1 when unreadable). */
 export function wholeQuantity(value: unknown): number {

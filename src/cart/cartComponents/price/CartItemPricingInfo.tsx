@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { amountOf, isDrawable, isItemSoldOut } from '../hostValues';
+import { amountOf, isDrawable } from '../../../utils/hostValues';
+import { isItemSoldOut } from '../hostValues';
 import { Discount } from './Discount';
 import { ItemPrice } from './ItemPrice';
 import { StrikedPrice } from './StrikedPrice';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { TKText } from '../../../componentKit/TKText';
 import { Colors } from '../../../theme';
-import { isDrawable, textOf } from '../hostValues';
+import { isDrawable, textOf } from '../../../utils/hostValues';
 
 export interface DiscountProps {
   discount?: number | string | null;

@@ -4,7 +4,7 @@ import { Strings } from '../../../constants/Strings';
 import { TKAmountText } from '../../../componentKit/TKAmountText';
 import { TKText } from '../../../componentKit/TKText';
 import { Colors, Fonts } from '../../../theme';
-import { isDrawable } from '../hostValues';
+import { isDrawable } from '../../../utils/hostValues';
 
 export interface ItemPriceProps {
   price?: number | string | null;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { TKText } from '../../../componentKit/TKText';
 import { Colors, Fonts } from '../../../theme';
-import { textOf } from '../hostValues';
+import { textOf } from '../../../utils/hostValues';
 
 export interface PromoDiscountMessageItemProps {
   promoDiscountMessage: string;

@@ -4,7 +4,7 @@ import { Strings } from '../../../constants/Strings';
 import { StrikedThroughView } from '../../../componentKit/StrikedThroughView';
 import { TKText } from '../../../componentKit/TKText';
 import { Colors } from '../../../theme';
-import { isDrawable, textOf } from '../hostValues';
+import { isDrawable, textOf } from '../../../utils/hostValues';
 
 export interface StrikedPriceProps {
   price?: number | string | null;

@@ -10,7 +10,7 @@ import { Colors } from '../../../theme';
 import { Assets } from '../../../theme/Assets';
 import { Events } from '../../../utils/Events';
 import { HostBridge, sendEventWithReply, useHostComponent } from '../../../utils/hostBridge';
-import { isNonBlankText, textOf } from '../hostValues';
+import { isNonBlankText, textOf } from '../../../utils/hostValues';
 import { PromotionAssets } from './PromotionAssets';
 import { SNACKBAR_TOPIC } from './promoTopics';
 

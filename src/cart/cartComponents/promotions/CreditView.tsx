@@ -7,7 +7,7 @@ import { TKSwitch } from '../../../componentKit/TKSwitch';
 import { TKText } from '../../../componentKit/TKText';
 import { Colors, Fonts } from '../../../theme';
 import { sendEventWithReply, useHostComponent } from '../../../utils/hostBridge';
-import { isRecord, textOf } from '../hostValues';
+import { isRecord, textOf } from '../../../utils/hostValues';
 
 /** One of the user's credits, as the host sent it; its other keys travel back unchanged. */
 export interface CreditEntry {

@@ -9,7 +9,7 @@ import { TKTextInput } from '../../../componentKit/TKTextInput';
 import { Assets } from '../../../theme/Assets';
 import { Events } from '../../../utils/Events';
 import { HostBridge, sendEventWithReply, useHostComponent } from '../../../utils/hostBridge';
-import { isNonBlankText } from '../hostValues';
+import { isNonBlankText } from '../../../utils/hostValues';
 import { SNACKBAR_TOPIC } from './promoTopics';
 
 export interface EnterPromoCodeProps {

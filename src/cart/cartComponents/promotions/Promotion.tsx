@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isRecord } from '../hostValues';
+import { isRecord } from '../../../utils/hostValues';
 import { AppliedPromoCode } from './AppliedPromoCode';
 import { EnterPromoCode } from './EnterPromoCode';
 
