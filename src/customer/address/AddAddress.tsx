@@ -82,27 +82,8 @@ export function AddAddress(props: AddAddressProps) {
     fade(contentOpacity).start(() => onDone());
   };
 
-  const {
-    model,
-    form,
-    fixed,
-    redraw,
-    save,
-    goBack,
-    onLeave,
-    onStay,
-    closeHostDialog,
-    onHostDialogConfirm,
-    onNameChange,
-    onPincodeChange,
-    onAddressChange,
-    onLandmarkChange,
-    onCityChange,
-    onStateChange,
-    onMobileChange,
-    onEmailChange,
-    onEmailBlur,
-  } = useAddressForm(props, { scrollToTop, fadeOut });
+  const addressForm = useAddressForm(props, { scrollToTop, fadeOut });
+  const { form, setup, changes, leaving, hostDialog } = addressForm;
 
   // ---- lifecycle ----
 
@@ -115,7 +96,7 @@ export function AddAddress(props: AddAddressProps) {
         easing: outQuad,
         useNativeDriver,
       }).start();
-    if (fixed.isFromCheckout && isPlatformiOS) {
+    if (setup.isFromCheckout && isPlatformiOS) {
       rise(barOpacity);
       contentTimer = setTimeout(() => {
         contentTimer = null;
@@ -128,13 +109,12 @@ export function AddAddress(props: AddAddressProps) {
       contentOpacity.setValue(1);
       contentSlide.setValue(1);
     }
-    const current = model.current;
-    if (fixed.mode === Address.ADD_ADDRESS && !current.isHostDialogVisible && !current.fullName) {
+    if (setup.mode === Address.ADD_ADDRESS && !form.isHostDialogVisible && !form.fullName) {
       nameRef.current?.focus();
     }
     const keyboardHide = Keyboard.addListener('keyboardDidHide', () => {
-      if (model.current.scrollToTopOnKeyboardHide) {
-        model.current.scrollToTopOnKeyboardHide = false;
+      if (form.scrollToTopOnKeyboardHide) {
+        form.scrollToTopOnKeyboardHide = false;
         scrollToTop();
       }
     });
@@ -153,34 +133,34 @@ export function AddAddress(props: AddAddressProps) {
   const messageType = form.hasErrorStyle ? ERROR_STYLE : undefined;
   const fieldMessage = (field: FieldKey) => form.messages[field];
   const buttonTitle =
-    fixed.isFromCheckout || fixed.isFromAccountMobile
+    setup.isFromCheckout || setup.isFromAccountMobile
       ? Strings.CONTINUE
-      : fixed.isExchange
+      : setup.isExchange
         ? Strings.SAVE_AND_CONTINUE
         : Strings.saveAddress;
   const saveButton = (
     <TKButton
-      buttonType={fixed.isExchange ? ButtonType.STICKY : ButtonType.PRIMARY}
+      buttonType={setup.isExchange ? ButtonType.STICKY : ButtonType.PRIMARY}
       title={buttonTitle}
       isLoading={form.isButtonLoading}
-      onClick={save}
+      onClick={addressForm.save}
     />
   );
   const stepBar = (isBigger: boolean) => (
     <Animated.View style={{ opacity: barOpacity }}>
       <TopNavigationBar
         headerTitle={Strings.SHIP_TO}
-        stepsString={fixed.stepsText}
+        stepsString={setup.stepsText}
         backBtnIcon={isBigger ? Assets.ic_arrow_down : Assets.ic_arrow_left}
         biggerBar={isBigger}
-        backBtnClick={goBack}
+        backBtnClick={leaving.goBack}
       />
     </Animated.View>
   );
-  const hasBiggerBar = fixed.isFromCheckout && fixed.bigNavBar;
+  const hasBiggerBar = setup.isFromCheckout && setup.bigNavBar;
   const contentStyle = {
     opacity: contentOpacity,
-    ...(fixed.bigNavBar
+    ...(setup.bigNavBar
       ? {
           transform: [
             {
@@ -193,14 +173,14 @@ export function AddAddress(props: AddAddressProps) {
         }
       : {}),
   };
-  const dialog = fixed.dialog;
+  const dialog = setup.dialog;
   const actionLabel = (action: unknown) => (isRecord(action) ? textOf(action.label) : null);
 
   return (
     <KeyboardAvoidingView
       behavior={isPlatformiOS ? 'padding' : undefined}
-      style={[styles.screen, !fixed.isFromCheckout && styles.underStackHeader]}>
-      {fixed.isFromCheckout && !fixed.bigNavBar ? stepBar(false) : null}
+      style={[styles.screen, !setup.isFromCheckout && styles.underStackHeader]}>
+      {setup.isFromCheckout && !setup.bigNavBar ? stepBar(false) : null}
       <Animated.ScrollView
         ref={scrollRef}
         style={styles.fill}
@@ -220,7 +200,7 @@ export function AddAddress(props: AddAddressProps) {
             value={form.fullName}
             autoCapitalize="words"
             returnKeyType="next"
-            onChangeText={onNameChange}
+            onChangeText={changes.name}
             onSubmitEditing={() => pincodeRef.current?.focus()}
             message={fieldMessage('name')}
             messageType={messageType}
@@ -232,7 +212,7 @@ export function AddAddress(props: AddAddressProps) {
             keyboardType="numeric"
             maxLength={PINCODE_LENGTH + 1}
             returnKeyType={isPlatformiOS ? 'done' : 'next'}
-            onChangeText={onPincodeChange}
+            onChangeText={changes.pincode}
             onSubmitEditing={() => addressRef.current?.focus()}
             message={fieldMessage('pincode')}
             messageType={messageType}
@@ -245,7 +225,7 @@ export function AddAddress(props: AddAddressProps) {
             returnKeyType="next"
             submitBehavior="blurAndSubmit"
             containerStyle={styles.addressArea}
-            onChangeText={onAddressChange}
+            onChangeText={changes.address}
             onSubmitEditing={() => landmarkRef.current?.focus()}
             message={fieldMessage('address')}
             messageType={messageType}
@@ -256,9 +236,9 @@ export function AddAddress(props: AddAddressProps) {
             value={form.landmark}
             autoCapitalize="words"
             returnKeyType="next"
-            onChangeText={onLandmarkChange}
+            onChangeText={changes.landmark}
             onSubmitEditing={() => {
-              if (model.current.isCityEnabled) {
+              if (form.isCityEnabled) {
                 cityRef.current?.focus();
                 return;
               }
@@ -278,7 +258,7 @@ export function AddAddress(props: AddAddressProps) {
                 editable={form.isCityEnabled}
                 autoCapitalize="words"
                 returnKeyType="next"
-                onChangeText={onCityChange}
+                onChangeText={changes.city}
                 onSubmitEditing={() => stateRef.current?.focus()}
                 message={fieldMessage('city')}
                 messageType={messageType}
@@ -293,7 +273,7 @@ export function AddAddress(props: AddAddressProps) {
                 editable={form.isStateEnabled}
                 autoCapitalize="words"
                 returnKeyType="next"
-                onChangeText={onStateChange}
+                onChangeText={changes.state}
                 onSubmitEditing={() => {
                   scrollOnAndroid(ANDROID_MOBILE_SCROLL);
                   mobileRef.current?.focus();
@@ -309,14 +289,14 @@ export function AddAddress(props: AddAddressProps) {
             value={formatMobileNumber(form.mobile) ?? ''}
             keyboardType="numeric"
             maxLength={MOBILE_LENGTH + 1}
-            returnKeyType={fixed.showEmail && !isPlatformiOS ? 'next' : 'done'}
-            onChangeText={onMobileChange}
+            returnKeyType={setup.showEmail && !isPlatformiOS ? 'next' : 'done'}
+            onChangeText={changes.mobile}
             onSubmitEditing={() => {
-              if (fixed.showEmail) {
+              if (setup.showEmail) {
                 scrollOnAndroid(ANDROID_EMAIL_SCROLL);
                 emailRef.current?.focus();
-              } else if (fixed.hideSetAsDefault) {
-                save();
+              } else if (setup.hideSetAsDefault) {
+                addressForm.save();
               } else {
                 Keyboard.dismiss();
               }
@@ -324,7 +304,7 @@ export function AddAddress(props: AddAddressProps) {
             message={fieldMessage('mobile')}
             messageType={messageType}
           />
-          {fixed.showEmail ? (
+          {setup.showEmail ? (
             <>
               <TKTextInput
                 ref={emailRef}
@@ -333,11 +313,11 @@ export function AddAddress(props: AddAddressProps) {
                 keyboardType="email-address"
                 autoCapitalize="none"
                 returnKeyType="done"
-                onChangeText={onEmailChange}
-                onBlur={onEmailBlur}
+                onChangeText={changes.email}
+                onBlur={addressForm.onEmailBlur}
                 onSubmitEditing={() => {
-                  if (fixed.hideSetAsDefault) {
-                    save();
+                  if (setup.hideSetAsDefault) {
+                    addressForm.save();
                   }
                 }}
                 message={fieldMessage('email')}
@@ -346,30 +326,27 @@ export function AddAddress(props: AddAddressProps) {
               <TKText style={styles.caption}>{Strings.SHOW_EMAIL_MESSAGE}</TKText>
             </>
           ) : null}
-          {fixed.hideSetAsDefault ? null : (
+          {setup.hideSetAsDefault ? null : (
             <TKListItem
               itemType={ListItemType.TEXTSWITCH}
               title={Strings.setDefaultAddress}
               switchState={form.setAsDefault === true}
               animDuration={0}
-              onChange={value => {
-                model.current.setAsDefault = value;
-                redraw();
-              }}
+              onChange={addressForm.onSetAsDefault}
             />
           )}
-          {fixed.isExchange ? null : <View style={styles.button}>{saveButton}</View>}
+          {setup.isExchange ? null : <View style={styles.button}>{saveButton}</View>}
         </Animated.View>
       </Animated.ScrollView>
-      {fixed.isExchange ? saveButton : null}
+      {setup.isExchange ? saveButton : null}
       {hasBiggerBar ? (
         <ScrollInducedHeader
           scrollY={scrollY}
           headerTitle={Strings.SHIP_TO}
           isExpanded={false}
-          stepsString={fixed.stepsText}
+          stepsString={setup.stepsText}
           backBtnIcon={Assets.ic_arrow_down}
-          backBtnClick={goBack}
+          backBtnClick={leaving.goBack}
         />
       ) : null}
       <TKDialog
@@ -378,9 +355,9 @@ export function AddAddress(props: AddAddressProps) {
         title={dialog ? textOf(dialog.description) : null}
         leftButtonText={dialog ? actionLabel(dialog.leftAction) : null}
         rightButtonText={dialog ? actionLabel(dialog.rightAction) : null}
-        leftButtonTap={closeHostDialog}
-        rightButtonTap={onHostDialogConfirm}
-        onHardwareBack={closeHostDialog}
+        leftButtonTap={hostDialog.close}
+        rightButtonTap={hostDialog.confirm}
+        onHardwareBack={hostDialog.close}
       />
       {form.isLoaderVisible ? (
         <ScreenOverlay backgroundColor="transparent" style={styles.loader}>
@@ -394,9 +371,9 @@ export function AddAddress(props: AddAddressProps) {
       ) : null}
       <ScreenBackHandlingDialog
         isVisible={form.isLeaveDialogVisible}
-        leftButtonTap={onLeave}
-        rightButtonTap={onStay}
-        onHardwareBack={onLeave}
+        leftButtonTap={leaving.leave}
+        rightButtonTap={leaving.stay}
+        onHardwareBack={leaving.leave}
       />
     </KeyboardAvoidingView>
   );

@@ -32,33 +32,19 @@ const SCROLL_THROTTLE_MS = 10;
 
 /** The saved addresses: the account's list, or the checkout's "Ship to" step. */
 export function AddressList(props: AddressListProps) {
-  const {
-    fixed,
-    addresses,
-    messageBar,
-    isDeleteDialogVisible,
-    scrollY,
-    requestList,
-    goBack,
-    onAdd,
-    onEdit,
-    onRowClick,
-    onRemove,
-    closeDeleteDialog,
-    onConfirmRemove,
-    onContinue,
-  } = useAddressList(props);
+  const { setup, list, rows, removal, buttons, motion } = useAddressList(props);
+  const { addresses } = list;
 
   const biggerBar = (
     <TopNavigationBar
       headerTitle={Strings.SHIP_TO}
-      stepsString={fixed.stepsText}
+      stepsString={setup.stepsText}
       backBtnIcon={Assets.ic_arrow_down}
       biggerBar
-      backBtnClick={goBack}
+      backBtnClick={buttons.goBack}
     />
   );
-  const hasBiggerBar = fixed.isFromCheckout && fixed.bigNavBar;
+  const hasBiggerBar = setup.isFromCheckout && setup.bigNavBar;
 
   const renderContent = () => {
     if (addresses === 'initial') {
@@ -71,13 +57,13 @@ export function AddressList(props: AddressListProps) {
     if (addresses === 'error') {
       return (
         <View style={styles.fill}>
-          {getMessageBarView(messageBar)}
+          {getMessageBarView(list.messageBar)}
           <CartState
             contentType={EmptyCartContentType.ERROR_STATE}
             hideHeader
             detail={Strings.ERROR_MSG}
             buttonText={Strings.ERROR_BUTTON_TEXT}
-            onTap={requestList}
+            onTap={list.reload}
           />
         </View>
       );
@@ -92,7 +78,7 @@ export function AddressList(props: AddressListProps) {
             detail={Strings.NOTHING_HERE}
             subDetail={Strings.NO_SHIPPING_ADDRESS}
             buttonText={Strings.ADD_AN_ADDRESS}
-            onTap={onAdd}
+            onTap={buttons.onAdd}
           />
         </View>
       );
@@ -107,10 +93,8 @@ export function AddressList(props: AddressListProps) {
             <AddressRow
               address={item}
               index={index}
-              isFromCheckout={fixed.isFromCheckout}
-              onClick={onRowClick}
-              onEditClick={onEdit}
-              onRemoveClick={onRemove}
+              isFromCheckout={setup.isFromCheckout}
+              {...rows}
               screenProps={props.screenProps}
             />
           )}
@@ -118,13 +102,13 @@ export function AddressList(props: AddressListProps) {
           ListHeaderComponent={
             <View>
               {hasBiggerBar ? biggerBar : null}
-              {fixed.isFromCheckout ? null : (
+              {setup.isFromCheckout ? null : (
                 <TopSectionHeader
                   titleText={Strings.addressTitle}
                   containerStyle={styles.sectionHeader}
                 />
               )}
-              {getMessageBarView(messageBar)}
+              {getMessageBarView(list.messageBar)}
             </View>
           }
           ListFooterComponent={
@@ -134,22 +118,22 @@ export function AddressList(props: AddressListProps) {
                 <TKButton
                   buttonType={ButtonType.SECONDARY}
                   title={Strings.addAddress}
-                  onClick={onAdd}
+                  onClick={buttons.onAdd}
                 />
               </View>
             </View>
           }
           scrollEventThrottle={SCROLL_THROTTLE_MS}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: motion.scrollY } } }], {
             useNativeDriver,
           })}
         />
-        {fixed.isFromCheckout ? (
+        {setup.isFromCheckout ? (
           <View style={styles.continueBar}>
             <TKButton
               buttonType={ButtonType.STICKY}
               title={Strings.CONTINUE}
-              onClick={onContinue}
+              onClick={buttons.onContinue}
             />
           </View>
         ) : null}
@@ -160,33 +144,33 @@ export function AddressList(props: AddressListProps) {
   return (
     <SafeAreaView
       edges={['bottom', 'left', 'right']}
-      style={[styles.screen, !fixed.isFromCheckout && styles.underStackHeader]}>
+      style={[styles.screen, !setup.isFromCheckout && styles.underStackHeader]}>
       <TKDialog
-        isVisible={isDeleteDialogVisible}
+        isVisible={removal.isDialogVisible}
         title={REMOVE_QUESTION}
         leftButtonText={CANCEL}
         rightButtonText={CONFIRM}
-        leftButtonTap={closeDeleteDialog}
-        rightButtonTap={onConfirmRemove}
-        onHardwareBack={closeDeleteDialog}
+        leftButtonTap={removal.cancel}
+        rightButtonTap={removal.confirm}
+        onHardwareBack={removal.cancel}
       />
-      {fixed.bigNavBar ? null : (
+      {setup.bigNavBar ? null : (
         <TopNavigationBar
           headerTitle={Strings.SHIP_TO}
-          stepsString={fixed.stepsText}
+          stepsString={setup.stepsText}
           backBtnIcon={Assets.ic_arrow_left}
-          backBtnClick={goBack}
+          backBtnClick={buttons.goBack}
         />
       )}
       {renderContent()}
       {hasBiggerBar ? (
         <ScrollInducedHeader
-          scrollY={scrollY}
+          scrollY={motion.scrollY}
           headerTitle={Strings.SHIP_TO}
           isExpanded={false}
-          stepsString={fixed.stepsText}
+          stepsString={setup.stepsText}
           backBtnIcon={Assets.ic_arrow_down}
-          backBtnClick={goBack}
+          backBtnClick={buttons.goBack}
         />
       ) : null}
     </SafeAreaView>

@@ -29,6 +29,7 @@ import {
   MOBILE_LENGTH,
   PINCODE_LENGTH,
   type FieldKey,
+  type FormModel,
 } from './addressForm';
 import { isNewAddressMode, saveAddressRequest } from './addressRequests';
 import {
@@ -65,36 +66,62 @@ export interface AddressFormView {
   fadeOut(onDone: () => void): void;
 }
 
+/** What the route fixes when the form opens. */
+function formSetup(route: AddressScreenProps['route']) {
+  const params = paramsOf<AddressFormParams>(route);
+  const isFromCheckout = params.isFromCheckout === true;
+  const isExchange = params.addNewAddressForExchange === true;
+  return {
+    initialParams: route.params as unknown,
+    mode: typeof params.mode === 'string' ? params.mode : '',
+    isFromCheckout,
+    isFromAddressList: params.isFromAddressList === true,
+    isFromAccountMobile: Boolean(params.isFromAccountMobile),
+    isExchange,
+    showEmail: isFromCheckout && params.hasEmail === false,
+    hideSetAsDefault: params.hideSetAsDefault === true || isExchange,
+    bigNavBar: typeof params.bigNavBar === 'boolean' ? params.bigNavBar : true,
+    isDefaultPresent: params.isDefaultPresent === true,
+    stepsText: stepsText(params.step, params.totalStep),
+    otpReason: params.otpReason,
+    mobileAtStart: textOf(params.loginId) || textOf(params.cellPhone),
+    dialog: isRecord(params.dialog) ? params.dialog : null,
+  };
+}
+
+export type AddressFormSetup = ReturnType<typeof formSetup>;
+
+/** What the address form hands its screen, by concern. */
+export interface AddressFormHandle {
+  /** The route's settings, fixed when the form opened. */
+  setup: AddressFormSetup;
+  /** The form's values and what shows; one box for the form's life, so later handlers read it fresh. */
+  form: FormModel;
+  /** What typing does, by field. */
+  changes: Record<FieldKey, (text: string) => void>;
+  onEmailBlur(): void;
+  onSetAsDefault(isOn: boolean): void;
+  /** The save button, and the keyboard's last submit key where the switch is hidden. */
+  save(): void;
+  /** The back button, and the leave question's two answers. */
+  leaving: { goBack(): void; leave(): void; stay(): void };
+  /** The host's dialog: its close and its confirm (which asks for a one-time password). */
+  hostDialog: { close(): void; confirm(): void };
+}
+
 /**
  * The address form's state and its rules: the checks as the user types, the pincode check,
  * the save and its reply (direct, or handed over late by the customer root), the host's
  * dialog and leaving. The screen draws what it returns.
  */
-export function useAddressForm(props: AddressScreenProps, view: AddressFormView) {
+export function useAddressForm(
+  props: AddressScreenProps,
+  view: AddressFormView,
+): AddressFormHandle {
   const { navigation, route } = props;
   const component = useHostComponent();
   const isMounted = useMountedRef();
-  const [fixed] = useState(() => {
-    const params = paramsOf<AddressFormParams>(route);
-    const isFromCheckout = params.isFromCheckout === true;
-    const isExchange = params.addNewAddressForExchange === true;
-    return {
-      initialParams: route.params as unknown,
-      mode: typeof params.mode === 'string' ? params.mode : '',
-      isFromCheckout,
-      isFromAddressList: params.isFromAddressList === true,
-      isFromAccountMobile: Boolean(params.isFromAccountMobile),
-      isExchange,
-      showEmail: isFromCheckout && params.hasEmail === false,
-      hideSetAsDefault: params.hideSetAsDefault === true || isExchange,
-      bigNavBar: typeof params.bigNavBar === 'boolean' ? params.bigNavBar : true,
-      isDefaultPresent: params.isDefaultPresent === true,
-      stepsText: stepsText(params.step, params.totalStep),
-      otpReason: params.otpReason,
-      mobileAtStart: textOf(params.loginId) || textOf(params.cellPhone),
-      dialog: isRecord(params.dialog) ? params.dialog : null,
-    };
-  });
+  const [fixed] = useState(() => formSetup(route));
   // One box for the life of the form: handlers that run back to back (keys,
   // host replies) see each other's writes at once; `redraw` shows them.
   const [model] = useState(() => ({ current: initialModel(paramsOf<AddressFormParams>(route)) }));
@@ -669,24 +696,25 @@ export function useAddressForm(props: AddressScreenProps, view: AddressFormView)
   }, [route.params]);
 
   return {
-    model,
+    setup: fixed,
     form: model.current,
-    fixed,
-    redraw,
-    save,
-    goBack,
-    onLeave,
-    onStay,
-    closeHostDialog,
-    onHostDialogConfirm,
-    onNameChange,
-    onPincodeChange,
-    onAddressChange,
-    onLandmarkChange,
-    onCityChange,
-    onStateChange,
-    onMobileChange,
-    onEmailChange,
+    changes: {
+      name: onNameChange,
+      pincode: onPincodeChange,
+      address: onAddressChange,
+      landmark: onLandmarkChange,
+      city: onCityChange,
+      state: onStateChange,
+      mobile: onMobileChange,
+      email: onEmailChange,
+    },
     onEmailBlur,
+    onSetAsDefault: isOn => {
+      model.current.setAsDefault = isOn;
+      redraw();
+    },
+    save,
+    leaving: { goBack, leave: onLeave, stay: onStay },
+    hostDialog: { close: closeHostDialog, confirm: onHostDialogConfirm },
   };
 }

@@ -18,6 +18,7 @@ import {
   type MessageBarScreen,
   type MessageBarSource,
 } from '../../utils/validators/messageBarHandling';
+import type { AddressRowProps } from './AddressRow';
 import { removeAddressRequest } from './addressRequests';
 import {
   CHECKOUT_SHIP_SCREEN,
@@ -37,7 +38,7 @@ import {
 import { useReviewStep } from '../../utils/reviewStep';
 import type { AddressListParams, AddressRecord, AddressScreenProps } from './addressTypes';
 
-type AddressesState = 'initial' | 'error' | AddressRecord[];
+export type AddressesState = 'initial' | 'error' | AddressRecord[];
 
 const DEFAULT_LABEL = 'Default';
 const NO_LABEL = 'none';
@@ -60,29 +61,50 @@ function addressTopic(selection: AddressRecord | null): Record<string, unknown> 
   return { ...(selection ? { selectedAddress: selection } : {}), hasAddress: true };
 }
 
+/** What the route fixes when the list opens. */
+function listSetup(route: AddressScreenProps['route']) {
+  enableAndroidLayoutAnimations();
+  const params = paramsOf<AddressListParams>(route);
+  return {
+    isFromCheckout: params.isFromCheckout === true,
+    bigNavBar: typeof params.bigNavBar === 'boolean' ? params.bigNavBar : true,
+    isFromSignInDialog: params.isFromSignInDialog === true,
+    stepsText: stepsText(params.step, params.totalStep),
+    initialParams: route.params as unknown,
+    initialSelection: params.selectedAddress,
+    initialInfo: params.info,
+    isRefreshRequiredAtMount: params.isRefreshRequired === true,
+  };
+}
+
+export type AddressListSetup = ReturnType<typeof listSetup>;
+
+/** What the saved-address list's logic hands its screen, by concern. */
+export interface AddressListHandle {
+  /** The route's settings, fixed when the list opened. */
+  setup: AddressListSetup;
+  /** The list ("initial" while it loads, "error" after a failed reply), its message bar, its reload. */
+  list: { addresses: AddressesState; messageBar: MessageBarSource; reload(): void };
+  /** What a row's tap and its edit and remove buttons do. */
+  rows: Pick<AddressRowProps, 'onClick' | 'onEditClick' | 'onRemoveClick'>;
+  /** The remove question and its two answers. */
+  removal: { isDialogVisible: boolean; cancel(): void; confirm(): void };
+  /** The back button, "add an address" and "Continue". */
+  buttons: { goBack(): void; onAdd(): void; onContinue(): void };
+  /** The list's scroll position, for the header that follows it. */
+  motion: { scrollY: Animated.Value };
+}
+
 /**
  * The saved-address list's state and its exchanges with the host: the list and its reload,
  * the sign-in dialog's buy-now answer, the choice, removing, and handing the choice on to
  * the checkout. The screen draws what it returns.
  */
-export function useAddressList(props: AddressScreenProps) {
+export function useAddressList(props: AddressScreenProps): AddressListHandle {
   const { navigation, route } = props;
   const component = useHostComponent();
   const isMounted = useMountedRef();
-  const [fixed] = useState(() => {
-    enableAndroidLayoutAnimations();
-    const params = paramsOf<AddressListParams>(route);
-    return {
-      isFromCheckout: params.isFromCheckout === true,
-      bigNavBar: typeof params.bigNavBar === 'boolean' ? params.bigNavBar : true,
-      isFromSignInDialog: params.isFromSignInDialog === true,
-      stepsText: stepsText(params.step, params.totalStep),
-      initialParams: route.params as unknown,
-      initialSelection: params.selectedAddress,
-      initialInfo: params.info,
-      isRefreshRequiredAtMount: params.isRefreshRequired === true,
-    };
-  });
+  const [fixed] = useState(() => listSetup(route));
 
   const [addresses, setAddresses] = useState<AddressesState>('initial');
   const [messageBar, setMessageBar] = useState<MessageBarSource>(null);
@@ -404,19 +426,15 @@ export function useAddressList(props: AddressScreenProps) {
   };
 
   return {
-    fixed,
-    addresses,
-    messageBar,
-    isDeleteDialogVisible,
-    scrollY,
-    requestList,
-    goBack,
-    onAdd,
-    onEdit,
-    onRowClick,
-    onRemove,
-    closeDeleteDialog,
-    onConfirmRemove,
-    onContinue,
+    setup: fixed,
+    list: { addresses, messageBar, reload: requestList },
+    rows: { onClick: onRowClick, onEditClick: onEdit, onRemoveClick: onRemove },
+    removal: {
+      isDialogVisible: isDeleteDialogVisible,
+      cancel: closeDeleteDialog,
+      confirm: onConfirmRemove,
+    },
+    buttons: { goBack, onAdd, onContinue },
+    motion: { scrollY },
   };
 }

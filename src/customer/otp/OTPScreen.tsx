@@ -27,25 +27,11 @@ const KEYBOARD_OFFSET = 30;
  * then reports the sign-in or returns to the screen that asked for the code.
  */
 export function OTPScreen({ navigation, route, screenProps }: OTPScreenProps) {
-  const {
-    params,
-    otpLength,
-    timer,
-    isMessageAreaShown,
-    messageBar,
-    isDotsShown,
-    loaderText,
-    textMessage,
-    shownLoginId,
-    isEditable,
-    autoReadCode,
-    clearBoxes,
-    isCountdownShown,
-    onCountdownEnd,
-    onChangeLogin,
-    checkCode,
-    resend,
-  } = useOTPVerification({ navigation, route, screenProps });
+  const { params, shown, code, countdown, onChangeLogin } = useOTPVerification({
+    navigation,
+    route,
+    screenProps,
+  });
 
   const title = nonBlankText(params.title) ?? Strings.verifyMobileTitle;
   const isChangeShown = !isFlagSet(params.disableChange);
@@ -65,16 +51,16 @@ export function OTPScreen({ navigation, route, screenProps }: OTPScreenProps) {
         behavior="padding"
         keyboardVerticalOffset={KEYBOARD_OFFSET}>
         <ScrollView keyboardShouldPersistTaps="handled" style={styles.page}>
-          {isMessageAreaShown ? getMessageBarView(messageBar) : null}
-          {isDotsShown ? (
+          {shown.isMessageAreaShown ? getMessageBarView(shown.messageBar) : null}
+          {shown.isDotsShown ? (
             <View style={styles.dotsArea}>
               <LoadingIndicator autoStart dotsCount={5} dotsColor={Colors.greyTint.v400} />
-              <TKText style={styles.loaderText}>{loaderText}</TKText>
+              <TKText style={styles.loaderText}>{shown.loaderText}</TKText>
             </View>
           ) : null}
-          <TKText style={styles.textMessage}>{textMessage}</TKText>
+          <TKText style={styles.textMessage}>{shown.textMessage}</TKText>
           <View style={styles.loginRow}>
-            <TKText style={styles.loginId}>{shownLoginId}</TKText>
+            <TKText style={styles.loginId}>{shown.loginId}</TKText>
             {isChangeShown ? (
               <Pressable
                 accessibilityRole="link"
@@ -87,18 +73,18 @@ export function OTPScreen({ navigation, route, screenProps }: OTPScreenProps) {
           </View>
           <View style={styles.codeBoxes}>
             <OTPAndCVVInputText
-              maxCharLength={otpLength}
+              maxCharLength={code.length}
               isPrimary
               autoFocus
-              isEditable={isEditable}
-              autoReadText={autoReadCode}
-              clearOTPText={clearBoxes}
-              triggerRequest={checkCode}
+              isEditable={code.isEditable}
+              autoReadText={code.autoRead}
+              clearOTPText={code.clear}
+              triggerRequest={code.check}
             />
           </View>
-          {isCountdownShown ? (
+          {countdown.isShown ? (
             <View style={styles.countdown}>
-              <ResendOTPTimer ref={timer} onTimerEnd={onCountdownEnd} />
+              <ResendOTPTimer ref={countdown.timer} onTimerEnd={countdown.onEnd} />
             </View>
           ) : (
             <View style={styles.resend}>
@@ -106,8 +92,8 @@ export function OTPScreen({ navigation, route, screenProps }: OTPScreenProps) {
                 buttonType={ButtonType.TERTIARY}
                 title={Strings.resendOTPLabel}
                 color={Colors.text.black.secondary}
-                isDisabled={!isEditable}
-                onClick={resend}
+                isDisabled={!code.isEditable}
+                onClick={countdown.resend}
               />
             </View>
           )}

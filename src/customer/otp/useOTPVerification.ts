@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard } from 'react-native';
 import { AnalyticsHelper, SegmentEvents } from '../../analytics';
 import { OTPReason, Screens, ScreenToHostEvents, Strings } from '../../constants';
@@ -56,12 +56,48 @@ interface Setup {
   initialInfo: unknown;
 }
 
+/** What the code screen's logic hands its screen, by concern. */
+export interface OTPVerification {
+  /** The route's parameters of this draw. */
+  params: LooseRecord;
+  /** What the screen shows above the boxes. */
+  shown: {
+    isMessageAreaShown: boolean;
+    messageBar: MessageBarSource;
+    isDotsShown: boolean;
+    loaderText: string;
+    textMessage: string;
+    loginId: string;
+  };
+  /** The code boxes: how many, whether they take typing, a code read from an SMS, a clear, the check. */
+  code: {
+    length: number;
+    isEditable: boolean;
+    autoRead: string | null;
+    clear: boolean;
+    check(code: string): void;
+  };
+  /** The resend countdown and the resend button that follows it. */
+  countdown: {
+    timer: RefObject<ResendOTPTimer | null>;
+    isShown: boolean;
+    onEnd(): void;
+    resend(): void;
+  };
+  /** "Change": back to the number. */
+  onChangeLogin(): void;
+}
+
 /**
  * The code screen's state and its exchanges with the host: the code check, resends, the
  * codes the host reads from an SMS, "Change", and the sign-in reports that follow a
  * checked code. The screen draws what it returns.
  */
-export function useOTPVerification({ navigation, route, screenProps }: StackScreenBaseProps) {
+export function useOTPVerification({
+  navigation,
+  route,
+  screenProps,
+}: StackScreenBaseProps): OTPVerification {
   const component = useHostComponent();
   const isMounted = useMountedRef();
   const navigate = useScreenNavigate(screenProps, navigation);
@@ -470,21 +506,27 @@ export function useOTPVerification({ navigation, route, screenProps }: StackScre
 
   return {
     params,
-    otpLength: setup.otpLength,
-    timer,
-    isMessageAreaShown,
-    messageBar,
-    isDotsShown,
-    loaderText,
-    textMessage,
-    shownLoginId,
-    isEditable,
-    autoReadCode,
-    clearBoxes,
-    isCountdownShown,
-    onCountdownEnd: () => setCountdownShown(false),
+    shown: {
+      isMessageAreaShown,
+      messageBar,
+      isDotsShown,
+      loaderText,
+      textMessage,
+      loginId: shownLoginId,
+    },
+    code: {
+      length: setup.otpLength,
+      isEditable,
+      autoRead: autoReadCode,
+      clear: clearBoxes,
+      check: checkCode,
+    },
+    countdown: {
+      timer,
+      isShown: isCountdownShown,
+      onEnd: () => setCountdownShown(false),
+      resend,
+    },
     onChangeLogin,
-    checkCode,
-    resend,
   };
 }
