@@ -12,20 +12,13 @@ import {
 } from 'react-native';
 import { FieldLines } from './FieldLines';
 import { Colors, Fonts } from '../theme';
-import {
-  FloatingLabelInput,
-  type FloatingLabelInputProps,
-  type FloatingLabelInputState,
-} from './FloatingLabelInput';
+import type { FloatingLabelInputState } from './FloatingLabelInput';
 import { textOf } from '../utils/hostValues';
 import { TKText } from './TKText';
-import { emptyMessage, takeMessageType, type FieldMessage } from './fieldMessage';
+import type { FieldMessage } from './fieldMessage';
+import { MessageLineInput, type MessageLineProps } from './MessageLineInput';
 
-export interface TKTextAreaProps extends FloatingLabelInputProps {
-  /** The line under the box. */
-  message?: string | null;
-  /** One of `messageTypeKeys`, any letter case. */
-  messageType?: string | null;
+export interface TKTextAreaProps extends MessageLineProps {
   /** Style of the outer wrapper, applied after its own (so it may set the height). */
   containerStyle?: StyleProp<ViewStyle>;
   /** Show the character counter under the box. */
@@ -39,20 +32,12 @@ interface TKTextAreaState extends FloatingLabelInputState, FieldMessage {
 const OWN_KEYS = ['message', 'messageType', 'containerStyle', 'showCharCount'] as const;
 
 /** The multi-line form field (street address), with an optional character counter. */
-export class TKTextArea extends FloatingLabelInput<TKTextAreaProps, TKTextAreaState> {
+export class TKTextArea extends MessageLineInput<TKTextAreaProps, TKTextAreaState> {
   constructor(props: TKTextAreaProps) {
     super(props);
-    let message = emptyMessage();
-    if (props.message !== undefined && props.message !== null) {
-      message = { ...message, message: textOf(props.message) };
-      if (props.messageType !== undefined && props.messageType !== null) {
-        message = { ...message, ...takeMessageType(props.messageType) };
-      }
-    }
-    const base = FloatingLabelInput.initialBaseState(props);
+    const base = MessageLineInput.initialFieldState(props);
     this.state = {
       ...base,
-      ...message,
       // Counts what the field starts with, so a prefilled address shows its length.
       charCount: base.value.length,
     };
@@ -64,27 +49,6 @@ export class TKTextArea extends FloatingLabelInput<TKTextAreaProps, TKTextAreaSt
 
   protected get defaultEasing() {
     return Easing.inOut(Easing.ease);
-  }
-
-  componentDidMount(): void {
-    if (this.state.isErrorShown) {
-      this.showErrorLine(true);
-    }
-  }
-
-  protected receiveProps(): void {
-    super.receiveProps();
-    const { message, messageType } = this.props;
-    if (message === undefined || message === null) {
-      this.setState(emptyMessage());
-      this.showErrorLine(false);
-    } else if (messageType !== undefined && messageType !== null) {
-      const taken = takeMessageType(messageType);
-      this.setState({ message: textOf(message), ...taken });
-      this.showErrorLine(taken.isErrorShown);
-    } else {
-      this.setState({ message: textOf(message) });
-    }
   }
 
   private handleChangeText = (text: string): void => {

@@ -16,20 +16,13 @@ import { FieldLines } from './FieldLines';
 import { Colors, Fonts } from '../theme';
 import { isPlatformiOS } from '../platform/platformFlag';
 import { SecureEntryForm } from '../platform/secureEntryForm';
-import {
-  FloatingLabelInput,
-  type FloatingLabelInputProps,
-  type FloatingLabelInputState,
-} from './FloatingLabelInput';
+import type { FloatingLabelInputState } from './FloatingLabelInput';
 import { textOf } from '../utils/hostValues';
 import { TKText } from './TKText';
-import { emptyMessage, takeMessageType, type FieldMessage } from './fieldMessage';
+import type { FieldMessage } from './fieldMessage';
+import { MessageLineInput, type MessageLineProps } from './MessageLineInput';
 
-export interface TKTextInputProps extends FloatingLabelInputProps {
-  /** The line under the box. */
-  message?: string | null;
-  /** One of `messageTypeKeys`, any letter case. */
-  messageType?: string | null;
+export interface TKTextInputProps extends MessageLineProps {
   /** Style of the outer wrapper, applied first. */
   containerStyle?: StyleProp<ViewStyle>;
   /** A text at the right end of the box, such as "APPLY". */
@@ -94,7 +87,7 @@ function isTrue(value: unknown): boolean {
  * The one-line form field: a grey box whose label rises when the field is
  * focused or holds a value, with an optional accessory and a message line.
  */
-export class TKTextInput extends FloatingLabelInput<TKTextInputProps, TKTextInputState> {
+export class TKTextInput extends MessageLineInput<TKTextInputProps, TKTextInputState> {
   /** Accessory taps are switched off; sticky once the disabled look hid the image. */
   private disableRightAccessoryClick: boolean;
   private overrideRightAccessoryTextToActive: boolean;
@@ -104,16 +97,8 @@ export class TKTextInput extends FloatingLabelInput<TKTextInputProps, TKTextInpu
     this.disableRightAccessoryClick = isTrue(props.disableRightAccessoryClick);
     this.overrideRightAccessoryTextToActive = isTrue(props.overrideRightAccessoryTextToActive);
     this.applyDisabledLookToAccessory();
-    let message = emptyMessage();
-    if (props.message !== undefined && props.message !== null) {
-      message = { ...message, message: textOf(props.message) };
-      if (props.messageType !== undefined && props.messageType !== null) {
-        message = { ...message, ...takeMessageType(props.messageType) };
-      }
-    }
     this.state = {
-      ...FloatingLabelInput.initialBaseState(props),
-      ...message,
+      ...MessageLineInput.initialFieldState(props),
       accessoryWrapperWidth: null,
       textScale: 1,
     };
@@ -127,26 +112,9 @@ export class TKTextInput extends FloatingLabelInput<TKTextInputProps, TKTextInpu
     return Easing.out(Easing.cubic);
   }
 
-  componentDidMount(): void {
-    if (this.state.isErrorShown) {
-      this.showErrorLine(true);
-    }
-  }
-
   protected receiveProps(): void {
     super.receiveProps();
-    const { message, messageType, disableRightAccessoryClick, overrideRightAccessoryTextToActive } =
-      this.props;
-    if (message === undefined || message === null) {
-      this.setState(emptyMessage());
-      this.showErrorLine(false);
-    } else if (messageType !== undefined && messageType !== null) {
-      const taken = takeMessageType(messageType);
-      this.setState({ message: textOf(message), ...taken });
-      this.showErrorLine(taken.isErrorShown);
-    } else {
-      this.setState({ message: textOf(message) });
-    }
+    const { disableRightAccessoryClick, overrideRightAccessoryTextToActive } = this.props;
     if (disableRightAccessoryClick !== undefined && disableRightAccessoryClick !== null) {
       this.disableRightAccessoryClick = isTrue(disableRightAccessoryClick);
     }
