@@ -172,6 +172,19 @@ export function TKButton(props: TKButtonProps) {
     </TKText>
   );
 
+  /** The pink-filled looks: the body takes the highlight colour while pressed. */
+  const pinkPressable = (bodyStyle: StyleProp<ViewStyle>, content: React.ReactNode) => (
+    <Pressable
+      {...a11y}
+      style={({ pressed }) => [
+        bodyStyle,
+        { height, opacity: dim },
+        pressed && { backgroundColor: highlight },
+      ]}>
+      {content}
+    </Pressable>
+  );
+
   switch (look) {
     case ButtonType.STICKY:
       return (
@@ -185,13 +198,8 @@ export function TKButton(props: TKButtonProps) {
     case ButtonType.PAY:
       return (
         <View style={[styles.whiteContainer, buttonStyle]}>
-          <Pressable
-            {...a11y}
-            style={({ pressed }) => [
-              styles.pinkBody,
-              { height, opacity: dim },
-              pressed && { backgroundColor: highlight },
-            ]}>
+          {pinkPressable(
+            styles.pinkBody,
             <View style={styles.payRow}>
               {whiteTitle}
               <View style={styles.payImages}>
@@ -200,37 +208,21 @@ export function TKButton(props: TKButtonProps) {
                 </View>
                 <Image source={Assets.chevron} style={styles.chevron} />
               </View>
-            </View>
-          </Pressable>
+            </View>,
+          )}
           {loadingDots}
         </View>
       );
     case ButtonType.STICKYBASIC:
       return (
         <View style={[styles.whiteContainer, buttonStyle, styles.forcedWhite]}>
-          <Pressable
-            {...a11y}
-            style={({ pressed }) => [
-              styles.stickyBasicBody,
-              { height, opacity: dim },
-              pressed && { backgroundColor: highlight },
-            ]}>
-            {whiteTitle}
-          </Pressable>
+          {pinkPressable(styles.stickyBasicBody, whiteTitle)}
         </View>
       );
     case ButtonType.SMALL:
       return (
         <View style={[styles.centredBox, { height }, buttonStyle]}>
-          <Pressable
-            {...a11y}
-            style={({ pressed }) => [
-              styles.smallBody,
-              { height, opacity: dim },
-              pressed && { backgroundColor: highlight },
-            ]}>
-            {whiteTitle}
-          </Pressable>
+          {pinkPressable(styles.smallBody, whiteTitle)}
         </View>
       );
     case ButtonType.SECONDARY:
@@ -295,15 +287,7 @@ export function TKButton(props: TKButtonProps) {
     default:
       return (
         <View style={[styles.whiteContainer, buttonStyle]}>
-          <Pressable
-            {...a11y}
-            style={({ pressed }) => [
-              styles.pinkBody,
-              { height, opacity: dim },
-              pressed && { backgroundColor: highlight },
-            ]}>
-            {whiteTitle}
-          </Pressable>
+          {pinkPressable(styles.pinkBody, whiteTitle)}
           {loadingDots}
         </View>
       );
