@@ -41,6 +41,8 @@ export type { AddressFormParams, AddressChangeRequest } from './addressTypes';
 export type AddAddressProps = AddressScreenProps;
 
 const ERROR_STYLE = 'ERROR';
+/** The text fields that take words, with the next field after them. */
+const WORDS_THEN_NEXT = { autoCapitalize: 'words', returnKeyType: 'next' } as const;
 const ADDRESS_AREA_HEIGHT = 96;
 const ANDROID_MOBILE_SCROLL = 200;
 const ANDROID_EMAIL_SCROLL = 350;
@@ -130,8 +132,18 @@ export function AddAddress(props: AddAddressProps) {
 
   // ---- drawing ----
 
-  const messageType = form.hasErrorStyle ? ERROR_STYLE : undefined;
-  const fieldMessage = (field: FieldKey) => form.messages[field];
+  /** What every field shares: its change, its message, and the message's look. */
+  const fieldProps = (field: FieldKey) => ({
+    onChangeText: changes[field],
+    message: form.messages[field],
+    messageType: (field === 'email' ? form.hasEmailErrorStyle : form.hasErrorStyle)
+      ? ERROR_STYLE
+      : undefined,
+  });
+  const focusMobile = () => {
+    scrollOnAndroid(ANDROID_MOBILE_SCROLL);
+    mobileRef.current?.focus();
+  };
   const buttonTitle =
     setup.isFromCheckout || setup.isFromAccountMobile
       ? Strings.CONTINUE
@@ -198,12 +210,9 @@ export function AddAddress(props: AddAddressProps) {
             ref={nameRef}
             label={Strings.fullNamePlaceholder}
             value={form.fullName}
-            autoCapitalize="words"
-            returnKeyType="next"
-            onChangeText={changes.name}
+            {...WORDS_THEN_NEXT}
+            {...fieldProps('name')}
             onSubmitEditing={() => pincodeRef.current?.focus()}
-            message={fieldMessage('name')}
-            messageType={messageType}
           />
           <TKTextInput
             ref={pincodeRef}
@@ -212,41 +221,26 @@ export function AddAddress(props: AddAddressProps) {
             keyboardType="numeric"
             maxLength={PINCODE_LENGTH + 1}
             returnKeyType={isPlatformiOS ? 'done' : 'next'}
-            onChangeText={changes.pincode}
+            {...fieldProps('pincode')}
             onSubmitEditing={() => addressRef.current?.focus()}
-            message={fieldMessage('pincode')}
-            messageType={messageType}
           />
           <TKTextArea
             ref={addressRef}
             label={Strings.addressPlaceHolder}
             value={form.address}
-            autoCapitalize="words"
-            returnKeyType="next"
+            {...WORDS_THEN_NEXT}
             submitBehavior="blurAndSubmit"
             containerStyle={styles.addressArea}
-            onChangeText={changes.address}
+            {...fieldProps('address')}
             onSubmitEditing={() => landmarkRef.current?.focus()}
-            message={fieldMessage('address')}
-            messageType={messageType}
           />
           <TKTextInput
             ref={landmarkRef}
             label={Strings.landmarkPlaceHolder}
             value={form.landmark}
-            autoCapitalize="words"
-            returnKeyType="next"
-            onChangeText={changes.landmark}
-            onSubmitEditing={() => {
-              if (form.isCityEnabled) {
-                cityRef.current?.focus();
-                return;
-              }
-              scrollOnAndroid(ANDROID_MOBILE_SCROLL);
-              mobileRef.current?.focus();
-            }}
-            message={fieldMessage('landmark')}
-            messageType={messageType}
+            {...WORDS_THEN_NEXT}
+            {...fieldProps('landmark')}
+            onSubmitEditing={() => (form.isCityEnabled ? cityRef.current?.focus() : focusMobile())}
           />
           <View style={styles.row}>
             <View style={styles.half}>
@@ -256,12 +250,9 @@ export function AddAddress(props: AddAddressProps) {
                 label={Strings.cityPlaceHolder}
                 value={form.city}
                 editable={form.isCityEnabled}
-                autoCapitalize="words"
-                returnKeyType="next"
-                onChangeText={changes.city}
+                {...WORDS_THEN_NEXT}
+                {...fieldProps('city')}
                 onSubmitEditing={() => stateRef.current?.focus()}
-                message={fieldMessage('city')}
-                messageType={messageType}
               />
             </View>
             <View style={styles.half}>
@@ -271,15 +262,9 @@ export function AddAddress(props: AddAddressProps) {
                 label={Strings.statePlaceHolder}
                 value={form.stateName}
                 editable={form.isStateEnabled}
-                autoCapitalize="words"
-                returnKeyType="next"
-                onChangeText={changes.state}
-                onSubmitEditing={() => {
-                  scrollOnAndroid(ANDROID_MOBILE_SCROLL);
-                  mobileRef.current?.focus();
-                }}
-                message={fieldMessage('state')}
-                messageType={messageType}
+                {...WORDS_THEN_NEXT}
+                {...fieldProps('state')}
+                onSubmitEditing={focusMobile}
               />
             </View>
           </View>
@@ -290,7 +275,7 @@ export function AddAddress(props: AddAddressProps) {
             keyboardType="numeric"
             maxLength={MOBILE_LENGTH + 1}
             returnKeyType={setup.showEmail && !isPlatformiOS ? 'next' : 'done'}
-            onChangeText={changes.mobile}
+            {...fieldProps('mobile')}
             onSubmitEditing={() => {
               if (setup.showEmail) {
                 scrollOnAndroid(ANDROID_EMAIL_SCROLL);
@@ -301,8 +286,6 @@ export function AddAddress(props: AddAddressProps) {
                 Keyboard.dismiss();
               }
             }}
-            message={fieldMessage('mobile')}
-            messageType={messageType}
           />
           {setup.showEmail ? (
             <>
@@ -313,15 +296,13 @@ export function AddAddress(props: AddAddressProps) {
                 keyboardType="email-address"
                 autoCapitalize="none"
                 returnKeyType="done"
-                onChangeText={changes.email}
+                {...fieldProps('email')}
                 onBlur={addressForm.onEmailBlur}
                 onSubmitEditing={() => {
                   if (setup.hideSetAsDefault) {
                     addressForm.save();
                   }
                 }}
-                message={fieldMessage('email')}
-                messageType={form.hasEmailErrorStyle ? ERROR_STYLE : undefined}
               />
               <TKText style={styles.caption}>{Strings.SHOW_EMAIL_MESSAGE}</TKText>
             </>
