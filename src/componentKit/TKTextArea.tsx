@@ -1,16 +1,5 @@
 import React from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { FieldLines } from './FieldLines';
+import { Easing, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Fonts } from '../theme';
 import type { FloatingLabelInputState } from './FloatingLabelInput';
 import { textOf } from '../utils/hostValues';
@@ -82,55 +71,24 @@ export class TKTextArea extends MessageLineInput<TKTextAreaProps, TKTextAreaStat
   }
 
   render(): React.ReactNode {
-    const { containerStyle, label } = this.props;
-    const { positionControlAnim, colorControlAnim, errorControlAnim, value } = this.state;
-    const boxColor = colorControlAnim.interpolate({
-      inputRange: [0, 1],
-      outputRange: [Colors.greyTint.v300, Colors.greyTint.v200],
-    });
+    const { containerStyle } = this.props;
+    const { positionControlAnim } = this.state;
     const labelStyle = {
       fontSize: positionControlAnim.interpolate({ inputRange: [0, 1], outputRange: [14, 12] }),
       top: positionControlAnim.interpolate({ inputRange: [0, 1], outputRange: [12, 7] }),
       // Resting and raised alike: the lighter resting grey fell short of 4.5:1 on the field.
       color: Colors.text.black.secondary,
     };
-    const inputProps = this.platformInputProps(OWN_KEYS);
     return (
       <View style={[styles.wrapper, containerStyle]}>
-        <Animated.View style={[styles.box, { backgroundColor: boxColor }]}>
-          <Pressable
-            accessible={false}
-            // The field inside is the one stop; the area round it only passes taps on.
-            tabIndex={-1}
-            onPress={this.focus}
-            style={styles.touchArea}>
-            <TextInput
-              accessibilityLabel={textOf(label)}
-              allowFontScaling={false}
-              underlineColorAndroid="transparent"
-              selectionColor={Colors.pink.v500}
-              {...inputProps}
-              multiline
-              ref={this.setInputRef}
-              value={value}
-              onFocus={this.handleFocus}
-              onBlur={this.handleBlur}
-              onChange={this.handleChange}
-              onChangeText={this.handleChangeText}
-              style={styles.input}
-            />
-            <Animated.Text
-              allowFontScaling={false}
-              pointerEvents="none"
-              style={[styles.label, labelStyle]}>
-              {textOf(label)}
-            </Animated.Text>
-          </Pressable>
-          <FieldLines focusOpacity={colorControlAnim} errorOpacity={errorControlAnim} />
-        </Animated.View>
-        <View accessibilityLiveRegion="polite" aria-live="polite">
-          {this.renderFooter()}
-        </View>
+        {this.renderFrame({
+          ownKeys: OWN_KEYS,
+          boxStyle: styles.box,
+          areaStyle: styles.touchArea,
+          inputOwn: { multiline: true, onChangeText: this.handleChangeText, style: styles.input },
+          labelStyle,
+          footer: this.renderFooter(),
+        })}
       </View>
     );
   }
@@ -166,12 +124,6 @@ const styles = StyleSheet.create({
     letterSpacing: 0.2,
     color: Colors.text.black.primary,
     textAlignVertical: 'top',
-  },
-  label: {
-    position: 'absolute',
-    left: 12,
-    fontFamily: Fonts.averta.regular,
-    letterSpacing: 0.2,
   },
   footer: {
     flexDirection: 'row',

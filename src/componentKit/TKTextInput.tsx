@@ -5,14 +5,12 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FieldLines } from './FieldLines';
 import { Colors, Fonts } from '../theme';
 import { isPlatformiOS } from '../platform/platformFlag';
 import { SecureEntryForm } from '../platform/secureEntryForm';
@@ -260,17 +258,13 @@ export class TKTextInput extends MessageLineInput<TKTextInputProps, TKTextInputS
   }
 
   render(): React.ReactNode {
-    const { containerStyle, isLeftHalf, isRightHalf, label } = this.props;
-    const { positionControlAnim, colorControlAnim, errorControlAnim, value } = this.state;
+    const { containerStyle, isLeftHalf, isRightHalf } = this.props;
+    const { positionControlAnim } = this.state;
     const isDisabledLook = this.hasDisabledLook;
     const insets = {
       paddingLeft: isRightHalf ? INNER_HALF_INSET : OUTER_INSET,
       paddingRight: isLeftHalf ? INNER_HALF_INSET : OUTER_INSET,
     };
-    const boxColor = colorControlAnim.interpolate({
-      inputRange: [0, 1],
-      outputRange: [Colors.greyTint.v300, Colors.greyTint.v200],
-    });
     const coverStyle = {
       width: positionControlAnim.interpolate({ inputRange: [0, 1], outputRange: [COVER_WIDTH, 0] }),
       opacity: positionControlAnim.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
@@ -287,62 +281,37 @@ export class TKTextInput extends MessageLineInput<TKTextInputProps, TKTextInputS
       // Resting and raised alike: the lighter resting grey fell short of 4.5:1 on the field.
       color: isDisabledLook ? Colors.text.black.twentyFour : Colors.text.black.secondary,
     };
-    const inputProps = this.platformInputProps(OWN_KEYS);
-    const field = (
-      <TextInput
-        accessibilityLabel={textOf(label)}
-        autoCorrect={false}
-        allowFontScaling={false}
-        underlineColorAndroid="transparent"
-        selectionColor={Colors.pink.v500}
-        {...inputProps}
-        ref={this.setInputRef}
-        value={value}
-        onFocus={this.handleFocus}
-        onBlur={this.handleBlur}
-        onChange={this.handleChange}
-        style={[styles.input, isDisabledLook && styles.inputDisabled]}
-      />
-    );
     return (
       <View style={[containerStyle, styles.wrapper, insets]}>
-        <Animated.View
-          style={[
+        {this.renderFrame({
+          ownKeys: OWN_KEYS,
+          boxStyle: [
             styles.box,
-            { backgroundColor: boxColor },
             this.state.textScale > 1 && { height: Math.round(BOX_HEIGHT * this.state.textScale) },
-          ]}>
-          <Pressable
-            accessible={false}
-            // The field inside is the one stop; the area round it only passes taps on.
-            tabIndex={-1}
-            onPress={this.focus}
-            style={[styles.inputArea, { right: this.inputAreaRightEdge() }]}>
+          ],
+          areaStyle: [styles.inputArea, { right: this.inputAreaRightEdge() }],
+          inputDefaults: { autoCorrect: false },
+          inputOwn: { style: [styles.input, isDisabledLook && styles.inputDisabled] },
+          holdInput: input => (
             <View style={styles.inputHolder} onLayout={this.handleInputLayout}>
-              {inputProps.secureTextEntry === true ? (
-                <SecureEntryForm>{field}</SecureEntryForm>
+              {this.props.secureTextEntry === true ? (
+                <SecureEntryForm>{input}</SecureEntryForm>
               ) : (
-                field
+                input
               )}
             </View>
+          ),
+          cover: (
             <Animated.View
               testID="field-label-cover"
               pointerEvents="none"
               style={[styles.cover, isDisabledLook && styles.coverDisabled, coverStyle]}
             />
-            <Animated.Text
-              allowFontScaling={false}
-              pointerEvents="none"
-              style={[styles.label, labelStyle]}>
-              {textOf(label)}
-            </Animated.Text>
-          </Pressable>
-          {this.renderAccessory(isDisabledLook)}
-          <FieldLines focusOpacity={colorControlAnim} errorOpacity={errorControlAnim} />
-        </Animated.View>
-        <View accessibilityLiveRegion="polite" aria-live="polite">
-          {this.renderMessage()}
-        </View>
+          ),
+          labelStyle,
+          accessory: this.renderAccessory(isDisabledLook),
+          footer: this.renderMessage(),
+        })}
       </View>
     );
   }
@@ -391,12 +360,6 @@ const styles = StyleSheet.create({
   },
   coverDisabled: {
     backgroundColor: Colors.greyTint.v200,
-  },
-  label: {
-    position: 'absolute',
-    left: 12,
-    fontFamily: Fonts.averta.regular,
-    letterSpacing: 0.2,
   },
   accessory: {
     position: 'absolute',
