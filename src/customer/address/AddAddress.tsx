@@ -85,7 +85,7 @@ export function AddAddress(props: AddAddressProps) {
   };
 
   const addressForm = useAddressForm(props, { scrollToTop, fadeOut });
-  const { form, setup, changes, leaving, hostDialog } = addressForm;
+  const { form, setup, edits, leaving, hostDialog } = addressForm;
 
   // ---- lifecycle ----
 
@@ -134,7 +134,7 @@ export function AddAddress(props: AddAddressProps) {
 
   /** What every field shares: its change, its message, and the message's look. */
   const fieldProps = (field: FieldKey) => ({
-    onChangeText: changes[field],
+    onChangeText: edits.change[field],
     message: form.messages[field],
     messageType: (field === 'email' ? form.hasEmailErrorStyle : form.hasErrorStyle)
       ? ERROR_STYLE
@@ -297,7 +297,7 @@ export function AddAddress(props: AddAddressProps) {
                 autoCapitalize="none"
                 returnKeyType="done"
                 {...fieldProps('email')}
-                onBlur={addressForm.onEmailBlur}
+                onBlur={edits.emailBlur}
                 onSubmitEditing={() => {
                   if (setup.hideSetAsDefault) {
                     addressForm.save();
@@ -313,7 +313,7 @@ export function AddAddress(props: AddAddressProps) {
               title={Strings.setDefaultAddress}
               switchState={form.setAsDefault === true}
               animDuration={0}
-              onChange={addressForm.onSetAsDefault}
+              onChange={edits.setAsDefault}
             />
           )}
           {setup.isExchange ? null : <View style={styles.button}>{saveButton}</View>}

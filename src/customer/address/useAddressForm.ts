@@ -97,10 +97,12 @@ export interface AddressFormHandle {
   setup: AddressFormSetup;
   /** The form's values and what shows; one box for the form's life, so later handlers read it fresh. */
   form: FormModel;
-  /** What typing does, by field. */
-  changes: Record<FieldKey, (text: string) => void>;
-  onEmailBlur(): void;
-  onSetAsDefault(isOn: boolean): void;
+  /** What the user's edits do: typing, by field; leaving the e-mail field; the default switch. */
+  edits: {
+    change: Record<FieldKey, (text: string) => void>;
+    emailBlur(): void;
+    setAsDefault(isOn: boolean): void;
+  };
   /** The save button, and the keyboard's last submit key where the switch is hidden. */
   save(): void;
   /** The back button, and the leave question's two answers. */
@@ -698,20 +700,22 @@ export function useAddressForm(
   return {
     setup: fixed,
     form: model.current,
-    changes: {
-      name: onNameChange,
-      pincode: onPincodeChange,
-      address: onAddressChange,
-      landmark: onLandmarkChange,
-      city: onCityChange,
-      state: onStateChange,
-      mobile: onMobileChange,
-      email: onEmailChange,
-    },
-    onEmailBlur,
-    onSetAsDefault: isOn => {
-      model.current.setAsDefault = isOn;
-      redraw();
+    edits: {
+      change: {
+        name: onNameChange,
+        pincode: onPincodeChange,
+        address: onAddressChange,
+        landmark: onLandmarkChange,
+        city: onCityChange,
+        state: onStateChange,
+        mobile: onMobileChange,
+        email: onEmailChange,
+      },
+      emailBlur: onEmailBlur,
+      setAsDefault: isOn => {
+        model.current.setAsDefault = isOn;
+        redraw();
+      },
     },
     save,
     leaving: { goBack, leave: onLeave, stay: onStay },
