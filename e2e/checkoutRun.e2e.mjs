@@ -167,3 +167,41 @@ test('the page follows the module: the push form, late pushes leave Waiting, the
     await browser.close();
   }
 });
+
+test('a late push is offered only where a host event answers the request, even when a link asks for one', async () => {
+  const browser = await launchBrowser();
+  try {
+    const link = new URLSearchParams({
+      module: 'TKCheckout',
+      preset: 'CHECKOUT',
+      platform: 'android',
+      replies: 'payViaJusPay:latePush,creditsCodPay:latePush,sendOTP:latePush',
+      run: '1',
+    });
+    const { page, errors } = await openHost(browser, `${process.env.STAND_IN_URL}?${link}`);
+    const frame = page.frameLocator('iframe[title="Module frame"]');
+    const offered = label =>
+      page
+        .getByLabel(label)
+        .locator('option')
+        .evaluateAll(options => options.map(option => option.value));
+    for (const request of ['payViaJusPay', 'creditsCodPay', 'sendOTP']) {
+      assert.deepEqual(await offered(`Reply to ${request}`), ['success', 'failure', 'noReply']);
+      assert.equal(await page.getByLabel(`Reply to ${request}`).inputValue(), 'success');
+      const choices = page.locator(`.contract[data-event="${request}"] > .choices`);
+      assert.doesNotMatch(await choices.innerText(), /late push/);
+    }
+    assert.ok((await offered('Reply to placeOrder')).includes('latePush'));
+    assert.ok(!page.url().includes('latePush'), page.url());
+
+    // PAY gets its reply, and the host pushes the payment's end; nothing named like the request.
+    await frame.getByRole('button', { name: 'PAY ₹1,234' }).click();
+    await waitForLogged(page, 'payViaJusPay', { direction: 'reply', timeout: WAIT });
+    await waitForLogged(page, 'paymentPolCompleted', { direction: 'toScreen', timeout: WAIT });
+    assert.equal(await countLogged(page, 'payViaJusPay', { direction: 'toScreen' }), 0);
+    await page.getByText('No request is waiting for the host.').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});

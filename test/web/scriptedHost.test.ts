@@ -1,4 +1,7 @@
+import { moduleHostEvents } from '../../web/console/pushNames';
+import { moduleFixtures } from '../../web/fixtures';
 import { ScriptedHost } from '../../web/host/scriptedHost';
+import type { RootName } from '../../src/entry';
 
 describe('the scripted host', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -204,4 +207,42 @@ describe('the scripted host', () => {
     jest.advanceTimersByTime(400);
     expect(host.pending()).toHaveLength(0);
   });
+
+  it('offers a late push only to a request that a host event answers, whatever a link asks', () => {
+    const host = new ScriptedHost();
+    host.setHandlers([
+      {
+        event: 'payViaJusPay',
+        success: { response: { action: 'success' } },
+        defaultMode: 'latePush',
+      },
+      { event: 'loadCart', latePushEvent: 'loadData', success: { response: {} } },
+    ]);
+    expect(host.modesOf('payViaJusPay')).toEqual(['success', 'failure', 'noReply']);
+    expect(host.modesOf('loadCart')).toContain('latePush');
+    expect(host.modeOf('payViaJusPay')).toBe('success');
+    host.setMode('payViaJusPay', 'latePush');
+    expect(host.modeOf('payViaJusPay')).toBe('success');
+
+    // Still answered as switched: no push named like the request, nothing left waiting.
+    const listener = jest.fn();
+    host.listen(2, listener);
+    const reply = jest.fn();
+    host.sendEventWithCallback(2, 'payViaJusPay', {}, reply);
+    jest.advanceTimersByTime(400);
+    expect(reply).toHaveBeenCalledWith(null, { action: 'success' });
+    expect(listener).not.toHaveBeenCalled();
+    expect(host.pending()).toHaveLength(0);
+  });
+
+  it.each(Object.keys(moduleFixtures) as RootName[])(
+    "%s: each request's answering push is a host event the module reads",
+    name => {
+      const answers = moduleFixtures[name].handlers.flatMap(h =>
+        h.latePushEvent ? [[h.event, h.latePushEvent]] : [],
+      );
+      const read = new Set<string>(moduleHostEvents[name]);
+      expect(answers.filter(([, event]) => !read.has(event))).toEqual([]);
+    },
+  );
 });

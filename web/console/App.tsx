@@ -3,7 +3,7 @@ import { rootNames, type RootName } from '../../src/entry';
 import type { HostPlatform } from '../../src/platform/platformFlag';
 import { moduleFixtures, resetHostData } from '../fixtures';
 import { holdsSecret, tryParseJson } from '../host/masking';
-import type { ScriptedHost } from '../host/scriptedHost';
+import { defaultModeOf, type ScriptedHost } from '../host/scriptedHost';
 import type { ReplyMode, ResultMode } from '../host/types';
 import { ScriptedReplies, Waiting } from './Contract';
 import { EventLog } from './EventLog';
@@ -204,7 +204,7 @@ export function App({ host }: { host: ScriptedHost }) {
   const results: Record<string, ResultMode> = {};
   for (const handler of host.getHandlers()) {
     const mode = host.modeOf(handler.event);
-    if (mode !== (handler.defaultMode ?? 'success')) {
+    if (mode !== defaultModeOf(handler)) {
       replies[handler.event] = mode;
     }
     const resultMode = host.resultModeOf(handler.event);

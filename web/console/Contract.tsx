@@ -89,13 +89,18 @@ function describe(source: ReplySource | undefined, hasSteering: boolean): string
 }
 
 function choices(handler: RequestHandler): [ReplyMode, string][] {
-  const pushed = handler.latePushEvent ?? handler.event;
-  return [
+  const found: [ReplyMode, string][] = [
     ['success', describe(handler.success, Boolean(handler.steer?.length))],
     ['failure', describe(handler.failure, false)],
     ['noReply', 'nothing: the request waits under "Waiting" for an answer by hand'],
-    ['latePush', `no reply; the success response comes later as a "${pushed}" push`],
   ];
+  if (handler.latePushEvent) {
+    found.push([
+      'latePush',
+      `no reply; the success response comes later as a "${handler.latePushEvent}" push`,
+    ]);
+  }
+  return found;
 }
 
 /** The template for an answer by hand: the request's own, else its fixed success response. */
@@ -133,7 +138,7 @@ export function ScriptedReplies({ host }: ScriptedRepliesProps) {
                 aria-label={`Reply to ${handler.event}`}
                 value={mode}
                 onChange={e => host.setMode(handler.event, e.target.value as ReplyMode)}>
-                {(Object.keys(modeLabels) as ReplyMode[]).map(m => (
+                {host.modesOf(handler.event).map(m => (
                   <option key={m} value={m}>
                     {modeLabels[m]}
                   </option>

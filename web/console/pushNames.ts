@@ -4,7 +4,7 @@ import type { ModuleFixture } from '../host/types';
 
 // The host events each module listens for (the contract's groups); the return check and
 // the prompt read none.
-const moduleHostEvents: Record<RootName, readonly HostEventName[]> = {
+export const moduleHostEvents: Record<RootName, readonly HostEventName[]> = {
   TKCart: [
     'loadData',
     'loadCartReco',

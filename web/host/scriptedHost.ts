@@ -29,6 +29,21 @@ export interface PendingRequest {
 
 type Timer = ReturnType<typeof setTimeout>;
 
+const everyMode: readonly ReplyMode[] = ['success', 'failure', 'noReply', 'latePush'];
+const replyModes: readonly ReplyMode[] = ['success', 'failure', 'noReply'];
+
+// A late push only for a request that a host event answers: a push of some other name
+// reaches no screen, and the module would wait with nothing left to answer by hand.
+function modesOf(handler: RequestHandler): readonly ReplyMode[] {
+  return handler.latePushEvent ? everyMode : replyModes;
+}
+
+/** The mode a request starts in: its own default where it can take it. */
+export function defaultModeOf(handler: RequestHandler): ReplyMode {
+  const mode = handler.defaultMode ?? 'success';
+  return modesOf(handler).includes(mode) ? mode : 'success';
+}
+
 function resolveReply(source: ReplySource | undefined, payload: unknown): Reply {
   if (!source) {
     return { error: 'failed', response: { action: 'failure' } };
@@ -72,7 +87,7 @@ export class ScriptedHost implements HostTransport {
 
   setHandlers(handlers: RequestHandler[]): void {
     this.handlers = new Map(handlers.map(h => [h.event, h]));
-    this.modes = new Map(handlers.map(h => [h.event, h.defaultMode ?? 'success']));
+    this.modes = new Map(handlers.map(h => [h.event, defaultModeOf(h)]));
     this.resultModes = new Map();
     this.changed();
   }
@@ -85,7 +100,17 @@ export class ScriptedHost implements HostTransport {
     return this.modes.get(event) ?? 'success';
   }
 
+  /** The modes a request can be switched to: a late push only where a host event answers it. */
+  modesOf(event: string): readonly ReplyMode[] {
+    const handler = this.handlers.get(event);
+    return handler ? modesOf(handler) : [];
+  }
+
+  /** Switches a request's replies; a mode it can't take (a link's, say) is ignored. */
   setMode(event: string, mode: ReplyMode): void {
+    if (!this.modesOf(event).includes(mode)) {
+      return;
+    }
     this.modes.set(event, mode);
     this.changed();
   }
@@ -164,25 +189,20 @@ export class ScriptedHost implements HostTransport {
    */
   private answerByPush(rootTag: number, name: string, payload: unknown): void {
     const handler = this.handlers.get(name);
-    if (!handler?.latePushEvent) {
+    const answerEvent = handler?.latePushEvent;
+    if (!handler || !answerEvent) {
       return;
     }
     const mode = this.modeOf(name);
     if (mode === 'noReply') {
-      this.pendingRequests.push({
-        id: this.nextId++,
-        rootTag,
-        name,
-        payload,
-        answerEvent: handler.latePushEvent,
-      });
+      this.pendingRequests.push({ id: this.nextId++, rootTag, name, payload, answerEvent });
       this.changed();
       return;
     }
     const reply = resolveReply(mode === 'failure' ? handler.failure : handler.success, payload);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.push(handler.latePushEvent ?? name, reply.response, rootTag);
+      this.push(answerEvent, reply.response, rootTag);
     }, handler.delayMs ?? 400);
     this.timers.add(timer);
   }
@@ -215,7 +235,8 @@ export class ScriptedHost implements HostTransport {
       }, handler.delayMs ?? 400);
       this.timers.add(timer);
     };
-    if (mode === 'latePush') {
+    const answerEvent = handler.latePushEvent;
+    if (mode === 'latePush' && answerEvent) {
       // Waiting until its push goes out; the callback is never called.
       this.pendingRequests.push(request);
       later(() => {
@@ -224,7 +245,7 @@ export class ScriptedHost implements HostTransport {
         }
         this.pendingRequests = this.pendingRequests.filter(r => r !== request);
         const reply = resolveReply(handler.success, payload);
-        this.push(handler.latePushEvent ?? name, reply.response, rootTag);
+        this.push(answerEvent, reply.response, rootTag);
       });
       this.changed();
       return;
@@ -270,12 +291,12 @@ export class ScriptedHost implements HostTransport {
     if (!request) {
       return;
     }
-    if (request.callback) {
+    if (request.callback || !request.answerEvent) {
       this.answer(request, reply);
       return;
     }
     this.pendingRequests = this.pendingRequests.filter(r => r !== request);
-    this.push(request.answerEvent ?? request.name, reply.response, request.rootTag);
+    this.push(request.answerEvent, reply.response, request.rootTag);
   }
 
   /** The script's own success or failure reply to a waiting request. */

@@ -45,7 +45,10 @@ export interface RequestHandler {
   label?: string;
   success: ReplySource;
   failure?: ReplySource;
-  /** For a late push: the host event sent instead of the reply (default: the request's text). */
+  /**
+   * The host event that answers the request instead of a reply (a request without a
+   * callback, or one switched to a late push). Without one, a late push is not offered.
+   */
   latePushEvent?: string;
   /**
    * A host event that follows a successful reply, as a real host pushes a fresh
