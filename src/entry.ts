@@ -26,6 +26,11 @@ const roots: Record<RootName, ComponentProvider> = {
   TKReturn: () => withModuleErrorBoundary(withRootLayers(TKReturn), Colors.greyTint.v100),
 };
 
+/**
+ * Registers the five roots with AppRegistry (or the given registry) by the names in
+ * `rootNames`. The host starts each with the initial properties `RootInitialProperties`
+ * gives for its name (`TKCheckoutInitialProperties` and the like, from the package root).
+ */
 export function registerRoots(registry: RootRegistry = AppRegistry): void {
   for (const name of rootNames) {
     registry.registerComponent(name, roots[name]);

@@ -8,8 +8,16 @@ export type { Spec, HostEventBody } from './platform/NativeTKHostBridge';
 // Every type of the host contract: event names, payloads, replies.
 export type * from './constants/hostContract';
 
-export type { TKCartProps } from './cart/TKCart';
-export type { TKCustomerProps } from './customer/TKCustomer';
-export type { TKNudgeProps } from './nudge/TKNudge';
-export type { TKCheckoutProps } from './checkout/TKCheckout';
-export type { TKReturnProps } from './returns/TKReturn';
+// What the host sends when it starts each module.
+export type {
+  RootInitialProperties,
+  TKCartInitialProperties,
+  TKCustomerInitialProperties,
+  TKNudgeInitialProperties,
+  TKCheckoutInitialProperties,
+  TKReturnInitialProperties,
+  YesNo,
+} from './initialProperties';
+export type { CustomerRouteName } from './customer/types';
+export type { CheckoutRouteName } from './checkout/CheckoutNavigator';
+export type { ReturnScreenName as ReturnRouteName } from './returns/returnConstants';

@@ -11,9 +11,10 @@ import {
   registerRoots,
   rootNames,
   type HostRequestReply,
+  type RootInitialProperties,
   type RootName,
-  type TKCheckoutProps,
-  type TKCustomerProps,
+  type TKCheckoutInitialProperties,
+  type TKCustomerInitialProperties,
 } from 'tinkerly-shopping-screens';
 import { hostBridge } from '../jest/hostBridge';
 
@@ -28,7 +29,11 @@ function registeredRoots(): Record<RootName, ComponentProvider> {
 }
 
 /** Starts a root as React Native does: its component inside its root tag. */
-async function start(name: RootName, rootTag: number, props: object = {}) {
+async function start<N extends RootName>(
+  name: N,
+  rootTag: number,
+  props: RootInitialProperties[N] = {},
+) {
   const Root = registeredRoots()[name]();
   let renderer!: ReactTestRenderer.ReactTestRenderer;
   await act(async () => {
@@ -72,8 +77,32 @@ it('registers them with AppRegistry through the register entry', () => {
   expect(AppRegistry.getAppKeys()).toEqual(expect.arrayContaining([...rootNames]));
 });
 
-const customer: TKCustomerProps = { initialRouteName: 'ADDRESSES' };
-const checkout: TKCheckoutProps = { initialRoute: 'ORDER_CONFIRMATION' };
+const customer: TKCustomerInitialProperties = { initialRouteName: 'ADDRESSES' };
+const checkout: TKCheckoutInitialProperties = { initialRoute: 'ORDER_CONFIRMATION' };
+
+// What the host's types turn away at its compile time (the example's tsc fails if they don't),
+// the screens still take at run time: a route they don't know starts the first one.
+it('starts a module at its first route for a route name the host types reject', async () => {
+  const wrongRoutes: TKCheckoutInitialProperties[] = [
+    // @ts-expect-error: no checkout route of this name
+    { initialRoute: 'CART' },
+    // @ts-expect-error: a route name is text
+    { initialRoute: 42 },
+    // @ts-expect-error: a flag is a boolean, not its text
+    { initialRoute: 'CHECKOUT', isLoggedIn: 'true' },
+  ];
+  const notAReturnRoute: RootInitialProperties['TKReturn'] = {
+    // @ts-expect-error: the return module has no such route
+    initialRouteName: 'VERIFY_EXCHANGE_CODE',
+  };
+  expect(wrongRoutes).toHaveLength(3);
+  const renderer = await start('TKReturn', 31, notAReturnRoute);
+  expect(hostBridge.calls[0]).toEqual(
+    expect.objectContaining({ name: 'screenLoaded', rootTag: 31 }),
+  );
+  expect(shown(renderer).join(' ')).toContain('return code');
+  await act(async () => renderer.unmount());
+});
 
 it.each([
   ['TKCart', {}, 'loadCart'],
