@@ -9,7 +9,11 @@
 //   6. the example's TKHostBridge (Kotlin, Objective-C++) has the generated spec's methods;
 //   7. the example's release bundles (Metro, both platforms) hold one copy of each shared package
 //      and no browser or test code, and hermesc compiles them;
-//   8. the example's tsc and Jest, through the package root.
+//   8. the example's tsc and Jest, through the package root (its tsc also proves that the
+//      host-facing types reject a wrong route name);
+//   and the README's native-team section holds what an app with the tarball alone needs: the
+//   install line (exact versions, each the example's and within the peer ranges) and the
+//   example's Jest and TKHostBridge files, each as it is in example/.
 //
 //   node scripts/consumer.mjs               the check (npm test runs it)
 //   node scripts/consumer.mjs --update-lock rewrites example/package-lock.json after a change to
@@ -85,6 +89,81 @@ function listFiles(dir) {
     const file = path.join(dir, entry.name);
     return entry.isDirectory() ? listFiles(file) : [file];
   });
+}
+
+// The README, for a team that holds only the tarball.
+const README_FILES = [
+  'jest.config.js',
+  'jest/setup.js',
+  'jest/hostBridge.ts',
+  'android/app/src/main/java/com/shoppingscreensexample/TKHostBridgeModule.kt',
+  'android/app/src/main/java/com/shoppingscreensexample/TKHostBridgePackage.kt',
+  'ios/ShoppingScreensExample/TKHostBridge.h',
+  'ios/ShoppingScreensExample/TKHostBridge.mm',
+];
+
+/** Whether a version lies in a range of the forms this package's peers use (~x.y.z, x.y.z). */
+function inTildeRange(version, range) {
+  const exact = range.replace(/^~/, '');
+  if (!range.startsWith('~')) {
+    return version === exact;
+  }
+  const [major, minor, patch] = exact.split('.').map(Number);
+  const [vMajor, vMinor, vPatch] = version.split('.').map(Number);
+  return vMajor === major && vMinor === minor && vPatch >= patch;
+}
+
+export function readmeProblems(readmeText, examplePackage, exampleFile) {
+  const problems = [];
+  const line = readmeText.split('\n').find(l => l.startsWith(`npm install `) && l.includes('.tgz'));
+  if (!line) {
+    return ['the README has no install line for the tarball'];
+  }
+  const words = line.split(/\s+/);
+  if (!words.includes('--save-exact')) {
+    problems.push('the install line does not save exact versions (--save-exact)');
+  }
+  const named = new Map(
+    words
+      .map(word => word.match(/^(@?[^@\s]+)@(\d[^\s]*)$/))
+      .filter(Boolean)
+      .map(([, name, version]) => [name, version]),
+  );
+  const template = new Set(['react', 'react-native']);
+  for (const [peer, range] of Object.entries(own.peerDependencies)) {
+    const version = named.get(peer);
+    const used = examplePackage.dependencies?.[peer];
+    if (version === undefined) {
+      if (!template.has(peer)) {
+        problems.push(`the install line does not name ${peer}`);
+      }
+    } else if (!inTildeRange(version, range) || version !== used) {
+      problems.push(
+        `the install line names ${peer}@${version}: the peer range is ${range}, the example has ${used}`,
+      );
+    }
+  }
+  for (const file of README_FILES) {
+    const text = exampleFile(file);
+    if (!readmeText.includes(`// ${file}\n${text}\`\`\``)) {
+      problems.push(`the README does not show example/${file} as it is`);
+    }
+  }
+  return problems;
+}
+
+function readme() {
+  const problems = readmeProblems(
+    readFileSync(path.join(root, 'README.md'), 'utf8'),
+    JSON.parse(readFileSync(path.join(example, 'package.json'), 'utf8')),
+    file => readFileSync(path.join(example, file), 'utf8'),
+  );
+  if (problems.length > 0) {
+    fail(`the README's native-team section:\n  ${problems.join('\n  ')}`);
+  }
+  console.log(
+    `README: the install line saves exact versions within the peer ranges; ${README_FILES.length} example files shown as they are`,
+  );
 }
 
 // 1. What ships.
@@ -609,6 +688,7 @@ async function main() {
     updateLock();
     return;
   }
+  timed('README', readme);
   timed('pack', pack);
   timed('install', install);
   const config = timed('autolinking', autolinking);
