@@ -8,6 +8,7 @@ import {
   isPresent,
   isRecord,
   isSuccessAction,
+  shownAmountOf,
   textOf,
 } from './hostValues';
 
@@ -108,5 +109,56 @@ describe('amounts and drawable values', () => {
   ])('%p', (value, amount, drawable) => {
     expect(amountOf(value)).toBe(amount);
     expect(isDrawable(value)).toBe(drawable);
+  });
+});
+
+describe('shownAmountOf', () => {
+  it.each([
+    // value, shownAmountOf: the value itself, or null
+    [1234, 1234],
+    [0, 0],
+    [-2.5, -2.5],
+    [NaN, null],
+    [Infinity, null],
+    [-Infinity, null],
+    ['1234', '1234'],
+    ['1,234.50', '1,234.50'],
+    ['1,23,456', '1,23,456'],
+    ['₹1,234', '₹1,234'],
+    ['₹ 1234', '₹ 1234'],
+    [' 12 ', ' 12 '],
+    ['-5', '-5'],
+    ['+5', '+5'],
+    ['₹-5', '₹-5'],
+    ['1.', '1.'],
+    ['.5', '.5'],
+    ['0', '0'],
+    ['NaN', null],
+    ['Infinity', null],
+    ['-Infinity', null],
+    ['abc', null],
+    ['12abc', null],
+    ['abc12', null],
+    ['', null],
+    ['  ', null],
+    ['₹', null],
+    ['.', null],
+    ['-', null],
+    ['1,', null],
+    [',1', null],
+    ['1,,2', null],
+    ['1.2.3', null],
+    ['1 234', null],
+    ['12e3', null],
+    ['0x10', null],
+    ['$12', null],
+    ['12₹', null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [{ value: '12' }, null],
+    [['12'], null],
+  ])('%p gives %p', (value, expected) => {
+    expect(shownAmountOf(value)).toBe(expected);
   });
 });

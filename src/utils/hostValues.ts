@@ -84,3 +84,19 @@ export function hostNumber(value: unknown): number {
   }
   return typeof value === 'string' ? Number(value) : NaN;
 }
+
+// A number as an amount is written: an optional "₹" and sign, digits with
+// optional comma groups, optional decimals.
+const AMOUNT_TEXT = /^(?:₹\s*)?[+-]?(?:\d+(?:,\d+)*(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * An amount to show as the host wrote it: a finite number, or a text that reads
+ * as an amount ("1234", "1,234.50", "₹1,234"), as it was given; null for anything
+ * else (NaN, the infinities, "NaN", "abc", blank texts, records, absent).
+ */
+export function shownAmountOf(value: unknown): number | string | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : null;
+  }
+  return typeof value === 'string' && AMOUNT_TEXT.test(value.trim()) ? value : null;
+}

@@ -247,14 +247,28 @@ describe('the saved-card road started by the host', () => {
     expect(fakeHost().events('placeOrder')).toHaveLength(1);
   });
 
-  it.each([NaN, Infinity, -Infinity])('an amount of %p is no amount', async payAmount => {
+  it.each([
+    // payAmount at the start, the pay button's label
+    [NaN, 'PAY '],
+    [Infinity, 'PAY '],
+    [-Infinity, 'PAY '],
+    ['NaN', 'PAY '],
+    ['Infinity', 'PAY '],
+    ['abc', 'PAY '],
+    ['', 'PAY '],
+    ['  ', 'PAY '],
+    ['1234', 'PAY 1,234'],
+    ['1,234.50', 'PAY 1,234.50'],
+    ['₹1234', 'PAY ₹1,234'],
+    [1234.5, 'PAY 1,234.5'],
+  ])('started with the amount %p, the button reads %p', async (payAmount, label) => {
     await renderModule('TKCheckout', {
       initialRoute: 'CVV',
       paymentData: paymentRecord(),
       payAmount,
     });
     await settle();
-    expect(payButton()).toHaveProp('accessibilityLabel', 'PAY ');
+    expect(payButton()).toHaveProp('accessibilityLabel', label);
   });
 
   it('started at the processing screen, the hardware back key is the host’s too', async () => {

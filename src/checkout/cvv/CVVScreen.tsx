@@ -12,6 +12,7 @@ import { Strings } from '../../constants/Strings';
 import { Colors, Fonts } from '../../theme';
 import { commaSeparator } from '../../utils/commaSeparator';
 import { readHostRecord } from '../../utils/hostJson';
+import { shownAmountOf } from '../../utils/hostValues';
 import { isPlatformiOS } from '../../platform/platformFlag';
 import {
   cardOf,
@@ -74,12 +75,8 @@ export function CVVScreen(props: CVVScreenProps) {
       cardLine: savedCardLine(card),
     };
   });
-  const amount = paramsOf<CVVScreenParams>(props.route).payAmount;
-  // NaN and the infinities are no amount.
-  const payAmount =
-    (typeof amount === 'number' && Number.isFinite(amount)) || typeof amount === 'string'
-      ? amount
-      : null;
+  // NaN, the infinities and texts that are no number are no amount.
+  const payAmount = shownAmountOf(paramsOf<CVVScreenParams>(props.route).payAmount);
 
   const code = useRef('');
   // Cards without a security code (length 0) need none to go on.

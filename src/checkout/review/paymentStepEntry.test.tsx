@@ -530,15 +530,25 @@ describe('"openPaymentStep": what the pay request carries', () => {
     },
   );
 
-  it.each([NaN, Infinity, -Infinity])(
+  it.each([NaN, Infinity, -Infinity, 'NaN', 'Infinity', '-Infinity', 'abc', '', '  '])(
     'a saved-card step with the amount %p shows the order’s amount',
     async payAmount => {
       await shownReview();
       await open({ route: 'CVV', paymentData: { cardData: SAVED_CARD }, payAmount });
       expect(screen.getAllByRole('button', { name: 'PAY ₹1,234' })).toHaveLength(1);
-      expect(screen.queryByRole('button', { name: /NAN|INFINITY/i })).toBeNull();
+      expect(screen.queryByRole('button', { name: /NAN|INFINITY|ABC/i })).toBeNull();
     },
   );
+
+  it.each([
+    ['1234', 'PAY 1,234'],
+    ['1,234.50', 'PAY 1,234.50'],
+    ['₹999', 'PAY ₹999'],
+  ])('a saved-card step with the amount text %p shows it', async (payAmount, label) => {
+    await shownReview();
+    await open({ route: 'CVV', paymentData: { cardData: SAVED_CARD }, payAmount });
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
 
   it('a new card’s code dies with its request: nothing the steps were handed keeps it', async () => {
     const published: Data[] = [];

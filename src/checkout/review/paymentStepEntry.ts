@@ -13,7 +13,7 @@ import {
   type LooseRecord,
   type StepOpening,
 } from './reviewData';
-import { hostText } from '../../utils/hostValues';
+import { hostText, shownAmountOf } from '../../utils/hostValues';
 
 /** Where the payment-method steps say they were opened from, in their analytics. */
 export const PAYMENT_STEP_FROM_LOCATION = 'Checkout Review';
@@ -63,12 +63,9 @@ export function readPaymentStepRequest(payload: unknown): PaymentStepRequest | n
       return null;
     }
     request.paymentData = paymentData;
-    const { payAmount } = payload;
-    // NaN and the infinities are no amount: the button then shows the order's.
-    if (
-      (typeof payAmount === 'number' && Number.isFinite(payAmount)) ||
-      typeof payAmount === 'string'
-    ) {
+    // What is no amount (NaN, "abc", a blank text) leaves the order's on the button.
+    const payAmount = shownAmountOf(payload.payAmount);
+    if (payAmount !== null) {
       request.payAmount = payAmount;
     }
   }
