@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import {
   Image,
+  Pressable,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -12,6 +13,7 @@ import { Colors, Typography } from '../theme';
 import { Assets } from '../theme/Assets';
 import { HostBridge, useHostComponent } from '../utils/hostBridge';
 import { convertToSentenceCase, formatCardInfo } from '../utils/paymentUtils';
+import { spaceKeyToggle } from '../platform/spaceKeyToggle';
 import { TKText } from './TKText';
 import { hostText } from '../utils/hostValues';
 
@@ -80,6 +82,8 @@ export function CardSelectionView(props: CardSelectionViewProps) {
   const isPrimary = props.isPrimary === true;
   const isEnabled = props.isEnabled === true;
 
+  const onConsentPress = () => props.onImageRowClick?.(fixed.position, !storeCard);
+
   const onLearnMore = () =>
     HostBridge.triggerEventWithInfo(component, ScreenToHostExtraEvents.MESSAGE_DEEPLINK, {
       deeplink: fixed.learnMoreLink,
@@ -112,14 +116,15 @@ export function CardSelectionView(props: CardSelectionViewProps) {
         />
       </TouchableOpacity>
       {isPrimary && !fixed.isConsent ? (
-        <TouchableOpacity
+        // A Pressable: in the browser a TouchableOpacity drops the key handler Space needs.
+        <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="Secure this card as per RBI guidelines"
           accessibilityState={{ checked: storeCard }}
           aria-checked={storeCard}
-          activeOpacity={0.7}
-          onPress={() => props.onImageRowClick?.(fixed.position, !storeCard)}
-          style={styles.consentBox}>
+          onPress={onConsentPress}
+          {...spaceKeyToggle(onConsentPress)}
+          style={({ pressed }) => [styles.consentBox, pressed && styles.pressed]}>
           <Image
             testID="consent-radio"
             source={storeCard ? Assets.single_select : Assets.single_deselect}
@@ -133,7 +138,7 @@ export function CardSelectionView(props: CardSelectionViewProps) {
               </TKText>
             ) : null}
           </View>
-        </TouchableOpacity>
+        </Pressable>
       ) : null}
     </View>
   );
@@ -162,6 +167,7 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   number: { marginTop: 10 },
   radio: { width: 24, height: 24, marginRight: 20 },
+  pressed: { opacity: 0.7 },
   consentBox: {
     flexDirection: 'row',
     backgroundColor: Colors.blue.v100,

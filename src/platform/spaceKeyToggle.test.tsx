@@ -1,5 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../test/fakeHost';
+import { CardSelectionView } from '../componentKit/CardSelectionView';
 import { renderModule } from '../../test/renderModule';
 import { fullCheckoutData } from '../../test/checkout/checkoutRecords';
 
@@ -47,10 +49,42 @@ async function saveCardCheckbox() {
   return () => screen.getByRole('checkbox', { name: /Save your card/ });
 }
 
+async function creditsCheckbox() {
+  await renderModule('TKCheckout', {
+    initialRoute: 'CHECKOUT',
+    response: JSON.stringify(fullCheckoutData()),
+    isLoggedIn: true,
+  });
+  await settle(400);
+  return () => screen.getByRole('checkbox', { name: /^Credits\b/ });
+}
+
+/** A saved card's row as a screen holds it: the box shows the flag its owner keeps. */
+function HeldCard() {
+  const [storeCard, setStoreCard] = useState(false);
+  return (
+    <CardSelectionView
+      cardNumber="VISA 4111111111111111"
+      position={0}
+      isPrimary
+      isEnabled
+      storeCard={storeCard}
+      onImageRowClick={(_position, flag) => flag !== null && setStoreCard(flag)}
+    />
+  );
+}
+
+async function consentCheckbox() {
+  await render(<HeldCard />);
+  return () => screen.getByRole('checkbox', { name: 'Secure this card as per RBI guidelines' });
+}
+
 describe('in the browser, Space toggles', () => {
   it.each([
     ['the "Set as default address" switch', defaultAddressSwitch],
     ['the "Save your card" checkbox', saveCardCheckbox],
+    ['the review’s "Credits" checkbox', creditsCheckbox],
+    ['a saved card’s consent checkbox', consentCheckbox],
   ])('%s, once per press, and other keys leave it', async (_case, open) => {
     const control = await open();
     expect(control()).not.toBeChecked();

@@ -1,11 +1,19 @@
 import React, { useImperativeHandle, useState, type Ref } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { Strings } from '../../constants/Strings';
 import { ButtonType } from '../../componentKit/ButtonType';
 import { TKButton } from '../../componentKit/TKButton';
 import { TKText } from '../../componentKit/TKText';
 import { Colors, Fonts, Typography } from '../../theme';
 import { Assets } from '../../theme/Assets';
+import { spaceKeyToggle } from '../../platform/spaceKeyToggle';
 import { commaSeparator } from '../../utils/commaSeparator';
 import { formatPinCode } from '../../utils/paymentUtils/cardUtils';
 import type { checkoutData, PayErrorData, PayRequest } from '../types';
@@ -198,13 +206,14 @@ export function CheckoutView(props: CheckoutViewProps) {
       {isPresent(userCredits) ? (
         <>
           {/* The rows take their names from all they show, not the title alone. */}
-          <TouchableOpacity
-            activeOpacity={0.7}
+          {/* A Pressable: in the browser a TouchableOpacity drops the key handler Space needs. */}
+          <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: state.credits }}
             aria-checked={state.credits}
-            style={styles.row}
-            onPress={onCreditsPress}>
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            onPress={onCreditsPress}
+            {...spaceKeyToggle(onCreditsPress)}>
             <RowTitle title={Strings.CREDITS} />
             <TKText style={styles.rowText} numberOfLines={1}>
               {text(asRecord(userCredits).displayText)}
@@ -214,7 +223,7 @@ export function CheckoutView(props: CheckoutViewProps) {
               source={state.credits ? Assets.multi_select : Assets.multi_deselect}
               style={styles.rightImage}
             />
-          </TouchableOpacity>
+          </Pressable>
           <Divider />
         </>
       ) : null}
@@ -276,6 +285,7 @@ export function CheckoutView(props: CheckoutViewProps) {
 }
 
 const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
