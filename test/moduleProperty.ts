@@ -238,8 +238,8 @@ class Holdings {
     );
     const subscribe = Events.subscribe.bind(Events);
     this.spies.push(
-      jest.spyOn(Events, 'subscribe').mockImplementation((topic, listener) => {
-        const subscription = subscribe(topic, listener);
+      jest.spyOn(Events, 'subscribe').mockImplementation((topic, listener, rootTag) => {
+        const subscription = subscribe(topic, listener, rootTag);
         const entry = {};
         this.topics.add(entry);
         return {

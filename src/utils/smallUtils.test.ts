@@ -60,10 +60,28 @@ describe('deepCloning', () => {
 });
 
 describe('CheckoutStore', () => {
+  afterEach(() => {
+    CheckoutStore.release(11);
+    CheckoutStore.release(12);
+  });
+
   it('holds the very payment record the review writes, so later changes show through', () => {
     const record: { paymentCode: string } = { paymentCode: 'COD' };
-    CheckoutStore.paymentCache.paymentData = record;
+    CheckoutStore.of(11).paymentCache.paymentData = record;
     record.paymentCode = 'UNKNOWN';
-    expect(CheckoutStore.paymentCache.paymentData?.paymentCode).toBe('UNKNOWN');
+    expect(CheckoutStore.of(11).paymentCache.paymentData?.paymentCode).toBe('UNKNOWN');
+  });
+
+  it('keeps one store for each module: readers make none, and a released one is gone', () => {
+    expect(CheckoutStore.find(11)).toBeNull();
+    const store = CheckoutStore.of(11);
+    store.paymentCache.paymentData = { paymentCode: 'COD' };
+    expect(CheckoutStore.of(11)).toBe(store);
+    expect(CheckoutStore.find(11)).toBe(store);
+    expect(CheckoutStore.find(12)).toBeNull();
+    expect(CheckoutStore.of(12).paymentCache).toEqual({});
+    CheckoutStore.release(11);
+    expect(CheckoutStore.find(11)).toBeNull();
+    expect(CheckoutStore.find(12)).not.toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { HeaderSeperator } from '../../componentKit/headers/HeaderSeperator';
 import { Colors } from '../../theme';
 import { Events } from '../../utils/Events';
+import { useHostComponent } from '../../utils/hostBridge';
 import { bankKey, NETBANKING_ROW_SELECTED, type BankRecord } from './bankList';
 import { NetbankingHeaderItem } from './NetbankingHeaderItem';
 
@@ -16,10 +17,11 @@ export interface NetbankingHeaderProps {
 
 /** The grid of popular banks above the other banks' rows. */
 export function NetbankingHeader({ banks, onClick, prevSelectedBank }: NetbankingHeaderProps) {
-  // Every mark is cleared first; the tapped tile then marks itself.
+  const { rootTag } = useHostComponent();
+  // Every mark of this module's step is cleared first; the tapped tile then marks itself.
   const handleClick = (bank: BankRecord) => {
     onClick(bank);
-    Events.publish(NETBANKING_ROW_SELECTED, 0);
+    Events.publish(NETBANKING_ROW_SELECTED, 0, rootTag);
   };
   const selectedCode = typeof prevSelectedBank === 'string' ? prevSelectedBank : '';
 

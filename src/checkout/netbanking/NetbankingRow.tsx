@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { SelectionView } from '../../componentKit/SelectionView';
 import { SelectionViewType } from '../../constants/appConstants';
 import { Events } from '../../utils/Events';
+import { useHostComponent } from '../../utils/hostBridge';
 import { NETBANKING_ROW_SELECTED, type BankRecord } from './bankList';
 import { textOf } from '../../utils/hostValues';
 
@@ -20,20 +21,26 @@ export function NetbankingRow({ bank, index, onClick, isSelected }: NetbankingRo
   const [isRowSelected, setRowSelected] = useState(() => isSelected === true);
   const latest = useRef({ index, onClick, bank });
   latest.current = { index, onClick, bank };
+  // The banks of this module's step only.
+  const { rootTag } = useHostComponent();
 
   useEffect(() => {
-    const subscription = Events.subscribe<unknown>(NETBANKING_ROW_SELECTED, value => {
-      if (value !== latest.current.index) {
-        setRowSelected(false);
-      }
-    });
+    const subscription = Events.subscribe<unknown>(
+      NETBANKING_ROW_SELECTED,
+      value => {
+        if (value !== latest.current.index) {
+          setRowSelected(false);
+        }
+      },
+      rootTag,
+    );
     return () => subscription.remove();
-  }, []);
+  }, [rootTag]);
 
   const handleClick = () => {
     latest.current.onClick(latest.current.bank);
     setRowSelected(true);
-    Events.publish(NETBANKING_ROW_SELECTED, latest.current.index);
+    Events.publish(NETBANKING_ROW_SELECTED, latest.current.index, rootTag);
   };
 
   return (

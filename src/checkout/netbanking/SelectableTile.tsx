@@ -16,6 +16,7 @@ import { useNativeDriver } from '../../platform/platformFlag';
 import { Colors, Typography } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { Events } from '../../utils/Events';
+import { useHostComponent } from '../../utils/hostBridge';
 
 export interface SelectableTileProps {
   /** The picture in the box; none leaves the box empty. */
@@ -52,6 +53,8 @@ export function SelectableTile(props: SelectableTileProps) {
 
   const latest = useRef({ index, onPress });
   latest.current = { index, onPress };
+  // The tiles of this module's grid only.
+  const { rootTag } = useHostComponent();
 
   const mark = (selected: boolean) => {
     isSelectedRef.current = selected;
@@ -71,19 +74,23 @@ export function SelectableTile(props: SelectableTileProps) {
   };
 
   useEffect(() => {
-    const subscription = Events.subscribe<unknown>(topic, value => {
-      if (value !== latest.current.index && isSelectedRef.current) {
-        tick.setValue(0);
-        box.setValue(0);
-        mark(false);
-      }
-    });
+    const subscription = Events.subscribe<unknown>(
+      topic,
+      value => {
+        if (value !== latest.current.index && isSelectedRef.current) {
+          tick.setValue(0);
+          box.setValue(0);
+          mark(false);
+        }
+      },
+      rootTag,
+    );
     if (startsSelected) {
       mark(true);
       runSelection();
     }
     return () => subscription.remove();
-    // The topic and the first selection are the tile's for its whole life.
+    // The topic, the module and the first selection are the tile's for its whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -91,7 +98,7 @@ export function SelectableTile(props: SelectableTileProps) {
     latest.current.onPress();
     mark(true);
     runSelection();
-    Events.publish(topic, latest.current.index);
+    Events.publish(topic, latest.current.index, rootTag);
   };
 
   const boxScale = box.interpolate({ inputRange: [0, 1], outputRange: [1, 0.92] });

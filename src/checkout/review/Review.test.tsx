@@ -206,10 +206,10 @@ describe('Review: start', () => {
   });
 
   it('clears the cached payment of the last checkout and records the step count', async () => {
-    CheckoutStore.paymentCache.paymentData = { paymentCode: 'COD' };
+    CheckoutStore.of(TEST_ROOT_TAG).paymentCache.paymentData = { paymentCode: 'COD' };
     await startReview(data => ({ ...data, mobile: { number: MOBILE_NUMBER, isVerified: false } }));
-    expect(CheckoutStore.paymentCache.paymentData).toBeNull();
-    expect(CheckoutStore.totalSteps).toBe(3);
+    expect(CheckoutStore.of(TEST_ROOT_TAG).paymentCache.paymentData).toBeNull();
+    expect(CheckoutStore.of(TEST_ROOT_TAG).totalSteps).toBe(3);
   });
 
   it('asks to be closed at once when the checkout data is not a record', async () => {
@@ -669,10 +669,14 @@ describe('Review: the amount to pay', () => {
     await advance(1000);
     // The saved-address list's buy reply brings a new summary.
     await act(async () => {
-      Events.publish('updatePaymentAndOrderSummary', {
-        orderSummary: { payAmount: { value: '₹2000' }, payableAmount: 2000 },
-        creditData: null,
-      });
+      Events.publish(
+        'updatePaymentAndOrderSummary',
+        {
+          orderSummary: { payAmount: { value: '₹2000' }, payableAmount: 2000 },
+          creditData: null,
+        },
+        TEST_ROOT_TAG,
+      );
     });
     await pressBack();
     await advance(1000);
@@ -705,7 +709,9 @@ describe('Review: the card security code', () => {
   }
 
   const stored = () =>
-    CheckoutStore.paymentCache.paymentData as { card?: Record<string, unknown> } | null;
+    CheckoutStore.of(TEST_ROOT_TAG).paymentCache.paymentData as {
+      card?: Record<string, unknown>;
+    } | null;
   const payUCardOf = (data: Data) =>
     (data.paymentDetail as { payUCard: Record<string, unknown> }).payUCard;
 
@@ -761,20 +767,20 @@ describe('Review: the card security code', () => {
     expect(payUCardOf(data)).not.toHaveProperty('card_cvv');
   });
 
-  it('when the review goes, the code and the card go with it; the way to pay stays for the next checkout', async () => {
+  it('when the review goes, the code and the card go with it, and its module’s store too', async () => {
     const data = await startReview(undefined, { platform: 'ios' });
     await advance(400);
     await cardChosen();
     await screen.unmount();
     expect(payUCardOf(data)).not.toHaveProperty('cvvCode');
     expect(payUCardOf(data)).not.toHaveProperty('card_cvv');
-    expect(CheckoutStore.paymentCache.paymentData).toEqual({ paymentMethod: 'CARD' });
+    expect(CheckoutStore.find(TEST_ROOT_TAG)).toBeNull();
   });
 
   it('a checkout that chose no way to pay leaves nothing behind', async () => {
     await shownSheet();
     await screen.unmount();
-    expect(CheckoutStore.paymentCache.paymentData).toBeNull();
+    expect(CheckoutStore.find(TEST_ROOT_TAG)).toBeNull();
   });
 });
 

@@ -75,7 +75,6 @@ import {
 } from './ReviewStepNavigator';
 import { ReviewStepContext, type ReviewStepOperations } from '../../utils/reviewStep';
 import {
-  MODULE_TOPICS,
   releaseCachedPayment,
   resetCvv,
   reviewTopicTable,
@@ -153,7 +152,6 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
   // Construction values.
   const [fixed] = useState(() => {
     const isLoggedIn = params.isLoggedIn === true;
-    CheckoutStore.totalSteps = stepCount(data, isLoggedIn);
     const windowHeight = Dimensions.get('window').height;
     return {
       isLoggedIn,
@@ -193,7 +191,7 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
     paymentStep: null as { route: PaymentStepRoute; recordAtOpen: unknown } | null,
   });
   const stepNavigator = useRef<ReviewStepNavigatorHandle | null>(null);
-  const payment = useRef<ReviewPaymentHolder>({ record: null }).current;
+  const payment = useRef<ReviewPaymentHolder>({ rootTag: component.rootTag, record: null }).current;
   const timers = useRef(new Set<Timer>()).current;
   const checkoutView = useRef<CheckoutViewHandle>(null);
   if (state.current.childrenHeight === 0) {
@@ -627,12 +625,13 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
   useEffect(() => {
     // A new review forgets the payment that the last checkout chose.
     setCachedPayment(payment, payment.record);
+    CheckoutStore.of(payment.rootTag).totalSteps = stepCount(data, fixed.isLoggedIn);
     return () => {
       // Nothing of a card outlives the review.
       resetCvv(payment, data);
       releaseCachedPayment(payment);
     };
-  }, [data, payment]);
+  }, [data, fixed, payment]);
 
   // Taken again whenever the step stack comes or goes, so that this handler runs
   // before the navigation's own back handling of the stack just created.
@@ -650,13 +649,7 @@ function ReviewSheet({ navigation, route, screenProps, data }: ReviewSheetProps)
       // The card entry keeps the choice in the card record that goes to the host.
       onConsentGiven: () => {},
       sendDeliveryAnalytics: () => ReviewAnalytics.delivery(data, component),
-    }).map(([topic, listener]) =>
-      Events.subscribe(
-        topic,
-        listener,
-        MODULE_TOPICS.includes(topic) ? component.rootTag : undefined,
-      ),
-    );
+    }).map(([topic, listener]) => Events.subscribe(topic, listener, component.rootTag));
     const release = () => {
       host.remove();
       topics.forEach(subscription => subscription.remove());

@@ -248,7 +248,9 @@ describe('"openPaymentStep": finishing and backing out', () => {
         card: expect.objectContaining({ card_no: VISA, cvvCode: '123', isNewCard: true }),
       }),
     );
-    expect(JSON.stringify(CheckoutStore.paymentCache.paymentData)).not.toContain('"123"');
+    expect(JSON.stringify(CheckoutStore.of(TEST_ROOT_TAG).paymentCache.paymentData)).not.toContain(
+      '"123"',
+    );
     await reply('payViaJusPay', { action: 'failure' });
     const again = await pay();
     const card = (again.paymentData as { card: Data }).card;
@@ -492,7 +494,7 @@ describe('"openPaymentStep": what the pay request carries', () => {
         paymentDetails: { paymentMode: 'COD', paymentLabel: 'Cash on delivery' },
       }));
       await chooseUpi();
-      expect(CheckoutStore.paymentCache.paymentData).toEqual(
+      expect(CheckoutStore.of(TEST_ROOT_TAG).paymentCache.paymentData).toEqual(
         expect.objectContaining({ paymentCode: 'POL', paymentMethod: 'UPI' }),
       );
 

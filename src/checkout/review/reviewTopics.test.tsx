@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { fakeHost } from '../../../test/fakeHost';
-import { renderModule } from '../../../test/renderModule';
+import { renderModule, TEST_ROOT_TAG } from '../../../test/renderModule';
 import { CheckoutStore } from '../../utils/CheckoutStore';
 import { Events } from '../../utils/Events';
 import type { checkoutData, proceedToReviewData } from '../types';
@@ -10,14 +10,17 @@ import { reviewTopicTable, type ReviewPaymentHolder } from './reviewTopics';
 const source = { id: 'PAYMENT_SOURCE', value: 'Cash', amount: '₹1,234' };
 const credits = { id: 'Credits', value: 'Credits', amount: '₹100' };
 
-function subscribe(data: checkoutData, holder: ReviewPaymentHolder = { record: null }) {
+function subscribe(
+  data: checkoutData,
+  holder: ReviewPaymentHolder = { rootTag: TEST_ROOT_TAG, record: null },
+) {
   const handlers = {
     updateReviewMessages: jest.fn(),
     onConsentGiven: jest.fn(),
     sendDeliveryAnalytics: jest.fn(),
   };
   const subscriptions = reviewTopicTable(data, holder, handlers).map(([topic, listener]) =>
-    Events.subscribe(topic, listener),
+    Events.subscribe(topic, listener, TEST_ROOT_TAG),
   );
   return { handlers, holder, remove: () => subscriptions.forEach(s => s.remove()) };
 }
@@ -26,7 +29,7 @@ let cleanup: (() => void) | null = null;
 afterEach(() => {
   cleanup?.();
   cleanup = null;
-  CheckoutStore.paymentCache.paymentData = null;
+  CheckoutStore.release(TEST_ROOT_TAG);
 });
 
 function withTopics(data: checkoutData, holder?: ReviewPaymentHolder) {
@@ -59,14 +62,14 @@ describe('the review’s update topics', () => {
   ])('"%s" with %j writes into the checkout data', (topic, payload, expected) => {
     const data = fullCheckoutData() as checkoutData;
     withTopics(data);
-    Events.publish(topic, payload);
+    Events.publish(topic, payload, TEST_ROOT_TAG);
     expect(data).toEqual(expect.objectContaining(expected));
   });
 
   it('"updateAddress" without a selected address removes the address', () => {
     const data = fullCheckoutData() as checkoutData;
     withTopics(data);
-    Events.publish('updateAddress', { hasAddress: true });
+    Events.publish('updateAddress', { hasAddress: true }, TEST_ROOT_TAG);
     expect('address' in data).toBe(false);
   });
 
@@ -74,7 +77,11 @@ describe('the review’s update topics', () => {
     const data = fullCheckoutData() as checkoutData;
     const { handlers } = withTopics(data);
     const orderSummary = { payableAmount: 99 };
-    Events.publish('updatePaymentAndOrderSummary', { orderSummary, creditData: null });
+    Events.publish(
+      'updatePaymentAndOrderSummary',
+      { orderSummary, creditData: null },
+      TEST_ROOT_TAG,
+    );
     expect(data.orderSummary).toBe(orderSummary);
     expect(data.creditData).toBeNull();
     expect('payAmount' in data).toBe(false);
@@ -83,8 +90,8 @@ describe('the review’s update topics', () => {
 
   it('"updateDeferredMessages" merges a list and ignores anything else', () => {
     const { handlers } = withTopics(fullCheckoutData() as checkoutData);
-    Events.publish('updateDeferredMessages', null);
-    Events.publish('updateDeferredMessages', [{ key: 'account', message: 'x' }]);
+    Events.publish('updateDeferredMessages', null, TEST_ROOT_TAG);
+    Events.publish('updateDeferredMessages', [{ key: 'account', message: 'x' }], TEST_ROOT_TAG);
     expect(handlers.updateReviewMessages.mock.calls).toEqual([
       [[{ key: 'account', message: 'x' }]],
     ]);
@@ -95,18 +102,18 @@ describe('the review’s update topics', () => {
     const { handlers, holder } = withTopics(data);
     const card = { card_no: '4111', storeCard: false };
     const record: proceedToReviewData = { payBy: [source], card, paymentMethod: 'CARD' };
-    Events.publish('updatePayment', record);
+    Events.publish('updatePayment', record, TEST_ROOT_TAG);
     expect(data.paymentDetail?.payBy).toEqual([source]);
     expect(data.paymentDetail?.payUCard).toBe(card);
     expect(handlers.onConsentGiven).toHaveBeenCalledWith(false);
     expect(holder.record).toBe(record);
-    expect(CheckoutStore.paymentCache.paymentData).toBe(record);
+    expect(CheckoutStore.of(TEST_ROOT_TAG).paymentCache.paymentData).toBe(record);
   });
 
   it('"updatePayment" without a payment-detail record makes one, so the payment is kept', () => {
     const data = { ...fullCheckoutData(), paymentDetail: null } as checkoutData;
     withTopics(data);
-    Events.publish('updatePayment', { payBy: [source], card: null });
+    Events.publish('updatePayment', { payBy: [source], card: null }, TEST_ROOT_TAG);
     expect(data.paymentDetail).toEqual({ payBy: [source] });
   });
 
@@ -119,9 +126,9 @@ describe('the review’s update topics', () => {
     const data = { ...fullCheckoutData(), paymentDetail: { payBy } } as checkoutData;
     const cached = { paymentCode: 'COD', paymentMethod: 'CASH', payBy };
     // As the review left it: its own entry in the store.
-    CheckoutStore.paymentCache.paymentData = cached;
-    const { holder } = withTopics(data, { record: null, stored: cached });
-    Events.publish('updatePayBy', payload);
+    CheckoutStore.of(TEST_ROOT_TAG).paymentCache.paymentData = cached;
+    const { holder } = withTopics(data, { rootTag: TEST_ROOT_TAG, record: null, stored: cached });
+    Events.publish('updatePayBy', payload, TEST_ROOT_TAG);
     expect(data.paymentDetail?.payBy).toEqual(expected);
     const removed = expected.length < payBy.length;
     expect(cached).toEqual(
@@ -135,9 +142,9 @@ describe('the review’s update topics', () => {
   it('"updatePayBy" without a cached payment or a list changes nothing and does not fail', () => {
     const data = { ...fullCheckoutData(), paymentDetail: null } as checkoutData;
     withTopics(data);
-    expect(() => Events.publish('updatePayBy', 'PAYMENT_SOURCE')).not.toThrow();
+    expect(() => Events.publish('updatePayBy', 'PAYMENT_SOURCE', TEST_ROOT_TAG)).not.toThrow();
     expect(data.paymentDetail).toBeNull();
-    expect(CheckoutStore.paymentCache.paymentData).toBeNull();
+    expect(CheckoutStore.of(TEST_ROOT_TAG).paymentCache.paymentData).toBeNull();
   });
 });
 
@@ -154,7 +161,11 @@ describe('the review’s subscriptions', () => {
     await start();
     fakeHost().clear();
     await act(async () => {
-      Events.publish('updatePaymentAndOrderSummary', { orderSummary: {}, creditData: {} });
+      Events.publish(
+        'updatePaymentAndOrderSummary',
+        { orderSummary: {}, creditData: {} },
+        TEST_ROOT_TAG,
+      );
     });
     expect(fakeHost().events('segmentEvent')).toHaveLength(1);
     jest.useRealTimers();

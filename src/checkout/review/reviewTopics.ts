@@ -6,6 +6,8 @@ import { asRecord, isPresent, isRecord, type LooseRecord } from './reviewData';
 
 /** What the topic callbacks change besides `checkoutData`. */
 export interface ReviewPaymentHolder {
+  /** The review's module: its store is the one the review writes. */
+  rootTag: number;
   /** The last payment record taken from a payment screen; none at mount. */
   record: proceedToReviewData | null;
   /** What this review last put in the store, so that it empties only its own entry. */
@@ -83,11 +85,11 @@ export function withoutSecurityCode<T>(record: T): T {
   return copy as T;
 }
 
-/** The store is shared by every module of the process: it never takes a security code. */
+/** The module's store, which its address screens read too: it never takes a security code. */
 export function setCachedPayment(holder: ReviewPaymentHolder, record: unknown): void {
   const stored = isRecord(record) ? (withoutSecurityCode(record) as CheckoutPaymentData) : null;
   holder.stored = stored;
-  CheckoutStore.paymentCache.paymentData = stored;
+  CheckoutStore.of(holder.rootTag).paymentCache.paymentData = stored;
 }
 
 /** The payment-detail record, made when the data has none so a payment screen's record is kept. */
@@ -165,39 +167,23 @@ export function resetCvv(holder: ReviewPaymentHolder, data: checkoutData): void 
   dropSecurityCode(asRecord(data.paymentDetail).payUCard);
 }
 
-/** The entries of a payment that a later checkout may read: nothing of a card. */
-const CARRIED_PAYMENT_KEYS = ['paymentCode', 'paymentMethod'] as const;
-
 /**
- * When the review goes, its entry in the store shrinks to the payment's code
- * and method: a later module still finds which way was chosen, and no card.
- * An entry that another review wrote meanwhile is left alone.
+ * When the review goes, its module's store goes with it: the next review starts
+ * with no payment chosen. A store that another review under the same root tag
+ * wrote meanwhile is left alone.
  */
 export function releaseCachedPayment(holder: ReviewPaymentHolder): void {
-  const cached = CheckoutStore.paymentCache.paymentData;
-  if (cached !== holder.stored) {
-    return;
+  const store = CheckoutStore.find(holder.rootTag);
+  if (store && store.paymentCache.paymentData === holder.stored) {
+    CheckoutStore.release(holder.rootTag);
   }
-  let carried: CheckoutPaymentData | null = null;
-  if (isRecord(cached)) {
-    for (const key of CARRIED_PAYMENT_KEYS) {
-      if (key in cached) {
-        carried = { ...carried, [key]: cached[key] } as CheckoutPaymentData;
-      }
-    }
-  }
-  holder.stored = carried;
-  CheckoutStore.paymentCache.paymentData = carried;
+  holder.stored = null;
 }
 
 /**
- * The review's topics that carry a payment record, and with it a card: they are
- * published and heard under the module's root tag, so a record never reaches
- * another module's review.
+ * Subscriptions of the review's eleven update topics, applied to `data` in place.
+ * Only the screens of the review's own module publish them, under its root tag.
  */
-export const MODULE_TOPICS: readonly string[] = [Strings.UPDATE_PAYMENT];
-
-/** Subscriptions of the review's eleven update topics, applied to `data` in place. */
 export function reviewTopicTable(
   data: checkoutData,
   holder: ReviewPaymentHolder,

@@ -10,10 +10,10 @@ const CREDITS_LINE = { id: 'Credits', value: 'Credits', amount: '₹ 100' };
 const CARD_LINE = { id: 'PAYMENT_SOURCE', value: 'Visa **** 1111', amount: '₹ 1,199' };
 
 let subscriptions: { remove(): void }[] = [];
-/** A topic's values, as heard in the test module (or process-wide with a null tag). */
-function recordTopic(topic: string, rootTag: number | null = TEST_ROOT_TAG) {
+/** A topic's values, as heard in the test module. */
+function recordTopic(topic: string) {
   const values: unknown[] = [];
-  subscriptions.push(Events.subscribe(topic, value => values.push(value), rootTag ?? undefined));
+  subscriptions.push(Events.subscribe(topic, value => values.push(value), TEST_ROOT_TAG));
   return values;
 }
 
@@ -154,7 +154,7 @@ describe('Wallets', () => {
   });
 
   it('moves the selection from tile to tile; the selected tile tapped again stays selected', async () => {
-    const published = recordTopic('walletRowSelected', null);
+    const published = recordTopic('walletRowSelected');
     await openWallets();
 
     await fireEvent.press(tile('Paytm'));

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../test/fakeHost';
 import { CheckoutStore } from '../../utils/CheckoutStore';
 import { Events } from '../../utils/Events';
-import { renderModule } from '../../../test/renderModule';
+import { renderModule, TEST_ROOT_TAG } from '../../../test/renderModule';
 import { fullCheckoutData, savedAddress } from '../../../test/checkout/checkoutRecords';
 import { renderAddressStack, segmentEvents } from '../../../test/customer/addressTestStack';
 
@@ -39,14 +39,16 @@ let subscriptions: { remove(): void }[] = [];
 function recordTopics(...topics: string[]) {
   const published: [string, unknown][] = [];
   topics.forEach(topic =>
-    subscriptions.push(Events.subscribe(topic, value => published.push([topic, value]))),
+    subscriptions.push(
+      Events.subscribe(topic, value => published.push([topic, value]), TEST_ROOT_TAG),
+    ),
   );
   return published;
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  CheckoutStore.paymentCache = {};
+  CheckoutStore.release(TEST_ROOT_TAG);
 });
 
 afterEach(() => {
@@ -192,7 +194,7 @@ describe('AddAddress pincode check', () => {
   });
 
   it('in the checkout, a reply without cash on delivery while "cod" is cached asks for another payment once', async () => {
-    CheckoutStore.paymentCache = { paymentData: { paymentCode: 'cod' } };
+    CheckoutStore.of(TEST_ROOT_TAG).paymentCache = { paymentData: { paymentCode: 'cod' } };
     const published = recordTopics('updatePayBy');
     await renderAddressStack('ADD_ADDRESS', { mode: 'addAddress', isFromCheckout: true });
     await type('Pincode', '411001');
@@ -200,7 +202,7 @@ describe('AddAddress pincode check', () => {
       fakeHost().reply('pincodeCheck', null, { action: 'success', city: 'Pune', canCod: false }),
     );
     expect(published).toEqual([['updatePayBy', 'PAYMENT_SOURCE']]);
-    expect(CheckoutStore.paymentCache.paymentData?.paymentCode).toBe('cod');
+    expect(CheckoutStore.of(TEST_ROOT_TAG).paymentCache.paymentData?.paymentCode).toBe('cod');
   });
 
   it('in the checkout, a failed check reports the typed pincode, shows the bar and keeps the fields', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { fakeHost } from '../../../test/fakeHost';
-import { renderModule } from '../../../test/renderModule';
+import { renderModule, TEST_ROOT_TAG } from '../../../test/renderModule';
 import { CheckoutStore } from '../../utils/CheckoutStore';
 import { Events } from '../../utils/Events';
 import { addressSubtext } from './AddressRow';
@@ -43,7 +43,7 @@ const list = (...items: unknown[]) => ({ allAddressItems: items });
 
 function recordTopic(topic: string) {
   const values: unknown[] = [];
-  const subscription = Events.subscribe(topic, value => values.push(value));
+  const subscription = Events.subscribe(topic, value => values.push(value), TEST_ROOT_TAG);
   subscriptions.push(subscription);
   return values;
 }
@@ -53,7 +53,7 @@ const row = (name: string) => screen.getByRole('radio', { name });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  CheckoutStore.paymentCache = {};
+  CheckoutStore.release(TEST_ROOT_TAG);
 });
 
 afterEach(() => {
@@ -160,7 +160,7 @@ describe('AddressList in the account flow', () => {
   });
 
   it('opens the edit form with the tapped address', async () => {
-    CheckoutStore.paymentCache = { paymentData: { paymentCode: 'NB' } };
+    CheckoutStore.of(TEST_ROOT_TAG).paymentCache = { paymentData: { paymentCode: 'NB' } };
     const stack = await renderAddressStack('ADDRESSES');
     await stack.reply('getAddressList', list(HOME, OFFICE));
     await fireEvent.press(row('Ravi Kumar'));
@@ -404,23 +404,27 @@ describe('AddressList in the checkout', () => {
       ['an address that allows it', HOME, 1],
       ['an address that does not allow it', OFFICE, 2],
     ])('with %s, a cached "cod" becomes "UNKNOWN"', async (_case, address, publications) => {
-      CheckoutStore.paymentCache = { paymentData: { paymentCode: 'cod' } };
+      CheckoutStore.of(TEST_ROOT_TAG).paymentCache = { paymentData: { paymentCode: 'cod' } };
       const payBy = recordTopic('updatePayBy');
       await renderAddressStack('ADDRESSES', checkoutParams());
       await act(async () => fakeHost().reply('getAddressList', null, list(address)));
       await fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
       await act(async () => fakeHost().reply('selectDeliveryAddress', null, { action: 'success' }));
-      expect(CheckoutStore.paymentCache.paymentData?.paymentCode).toBe('UNKNOWN');
+      expect(CheckoutStore.of(TEST_ROOT_TAG).paymentCache.paymentData?.paymentCode).toBe('UNKNOWN');
       expect(payBy).toEqual(Array(publications).fill('PAYMENT_SOURCE'));
     });
 
     it('publishes once when the review clears the cached choice on the first notice', async () => {
-      CheckoutStore.paymentCache = { paymentData: { paymentCode: 'COD' } };
+      CheckoutStore.of(TEST_ROOT_TAG).paymentCache = { paymentData: { paymentCode: 'COD' } };
       const payBy = recordTopic('updatePayBy');
       subscriptions.push(
-        Events.subscribe('updatePayBy', () => {
-          CheckoutStore.paymentCache = { paymentData: null };
-        }),
+        Events.subscribe(
+          'updatePayBy',
+          () => {
+            CheckoutStore.of(TEST_ROOT_TAG).paymentCache = { paymentData: null };
+          },
+          TEST_ROOT_TAG,
+        ),
       );
       await renderAddressStack('ADDRESSES', checkoutParams());
       await act(async () => fakeHost().reply('getAddressList', null, list(OFFICE)));
@@ -431,7 +435,7 @@ describe('AddressList in the checkout', () => {
   });
 
   it('on the sign-in path asks "buyNow" first, then the list, skips the cash-on-delivery check, and publishes what the reply carries in order', async () => {
-    CheckoutStore.paymentCache = { paymentData: { paymentCode: 'COD' } };
+    CheckoutStore.of(TEST_ROOT_TAG).paymentCache = { paymentData: { paymentCode: 'COD' } };
     const published: [string, unknown][] = [];
     [
       'updateAddress',
@@ -441,7 +445,9 @@ describe('AddressList in the checkout', () => {
       'updateUserCredits',
       'updatePayBy',
     ].forEach(topic => {
-      subscriptions.push(Events.subscribe(topic, value => published.push([topic, value])));
+      subscriptions.push(
+        Events.subscribe(topic, value => published.push([topic, value]), TEST_ROOT_TAG),
+      );
     });
     await renderAddressStack('ADDRESSES', checkoutParams({ isFromSignInDialog: true }));
     expect(fakeHost().names()).toEqual(['buyNow']);
@@ -468,7 +474,7 @@ describe('AddressList in the checkout', () => {
     await act(async () => fakeHost().reply('getAddressList', null, list(OFFICE)));
     await fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
     await act(async () => fakeHost().reply('selectDeliveryAddress', null, { action: 'success' }));
-    expect(CheckoutStore.paymentCache.paymentData?.paymentCode).toBe('COD');
+    expect(CheckoutStore.of(TEST_ROOT_TAG).paymentCache.paymentData?.paymentCode).toBe('COD');
     expect(published.filter(([topic]) => topic === 'updatePayBy')).toEqual([]);
   });
 

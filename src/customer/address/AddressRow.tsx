@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { SelectionView } from '../../componentKit/SelectionView';
 import { SelectionViewType } from '../../constants/appConstants';
 import { Events } from '../../utils/Events';
+import { useHostComponent } from '../../utils/hostBridge';
 import { formatMobileNumber, formatPinCode } from '../../utils/paymentUtils/cardUtils';
 import { ROW_SELECTED } from './addressShared';
 import { textOf } from '../../utils/hostValues';
@@ -48,21 +49,27 @@ export function AddressRow(props: AddressRowProps) {
   const [isSelected, setSelected] = useState(() => props.address.isSelected === true);
   const latest = useRef(props);
   latest.current = props;
+  // The rows of this module's list only: another module's list has rows of its own.
+  const { rootTag } = useHostComponent();
 
   useEffect(() => {
-    const subscription = Events.subscribe<unknown>(ROW_SELECTED, position => {
-      if (position !== latest.current.index) {
-        setSelected(false);
-      }
-    });
+    const subscription = Events.subscribe<unknown>(
+      ROW_SELECTED,
+      position => {
+        if (position !== latest.current.index) {
+          setSelected(false);
+        }
+      },
+      rootTag,
+    );
     return () => subscription.remove();
-  }, []);
+  }, [rootTag]);
 
   const onClick = (id: unknown, selected: boolean) => {
     const current = latest.current;
     current.onClick(id, selected, current.address, current.index);
     setSelected(true);
-    Events.publish(ROW_SELECTED, current.index);
+    Events.publish(ROW_SELECTED, current.index, rootTag);
   };
 
   const isDisabled = fixed.isFromCheckout && address.isServicable !== true;

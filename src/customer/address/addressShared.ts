@@ -63,33 +63,34 @@ export function expandOf(
   return reviewStepOperation(review, params, 'expand');
 }
 
-function paymentData(): Record<string, unknown> | null {
-  const data = CheckoutStore.paymentCache?.paymentData;
+/** The payment chosen so far in the module's checkout; none outside one. */
+function paymentData(rootTag: number): Record<string, unknown> | null {
+  const data = CheckoutStore.find(rootTag)?.paymentCache?.paymentData;
   return isRecord(data) ? data : null;
 }
 
 /** The cached payment code as it stands (may be absent). */
-export function cachedPaymentCode(): unknown {
-  return paymentData()?.paymentCode;
+export function cachedPaymentCode(rootTag: number): unknown {
+  return paymentData(rootTag)?.paymentCode;
 }
 
-export function isCachedPaymentCod(): boolean {
-  const code = cachedPaymentCode();
+export function isCachedPaymentCod(rootTag: number): boolean {
+  const code = cachedPaymentCode(rootTag);
   return typeof code === 'string' && code.toUpperCase() === COD;
 }
 
 /** A payment was chosen already: the forms tell the host so. */
-export function hasPayment(): boolean {
-  const code = cachedPaymentCode();
+export function hasPayment(rootTag: number): boolean {
+  const code = cachedPaymentCode(rootTag);
   return isPresent(code) && code !== Strings.PAYMENT_UNKNOWN;
 }
 
 /** Moves a cash-on-delivery choice away, so that it never survives a change of address. */
-export function clearCachedCodPayment(): void {
-  const data = paymentData();
-  if (data && isCachedPaymentCod()) {
+export function clearCachedCodPayment(rootTag: number): void {
+  const data = paymentData(rootTag);
+  if (data && isCachedPaymentCod(rootTag)) {
     data.paymentCode = Strings.PAYMENT_UNKNOWN;
-    Events.publish(Strings.UPDATE_PAYBY, PAYMENT_SOURCE);
+    Events.publish(Strings.UPDATE_PAYBY, PAYMENT_SOURCE, rootTag);
   }
 }
 

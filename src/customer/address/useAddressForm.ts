@@ -122,6 +122,9 @@ export function useAddressForm(
 ): AddressFormHandle {
   const { navigation, route } = props;
   const component = useHostComponent();
+  // Topics for this module's own checkout review, never another module's.
+  const publishTopic = (topic: string, value: unknown) =>
+    Events.publish(topic, value, component.rootTag);
   const isMounted = useMountedRef();
   const [fixed] = useState(() => formSetup(route));
   // One box for the life of the form: handlers that run back to back (keys,
@@ -291,8 +294,12 @@ export function useAddressForm(
         remember('state', current.stateName);
         current.deliveryAvailable = true;
         current.canCod = record.canCod === true;
-        if (fixed.isFromCheckout && record.canCod !== true && isCachedPaymentCod()) {
-          Events.publish(Strings.UPDATE_PAYBY, PAYMENT_SOURCE);
+        if (
+          fixed.isFromCheckout &&
+          record.canCod !== true &&
+          isCachedPaymentCod(component.rootTag)
+        ) {
+          publishTopic(Strings.UPDATE_PAYBY, PAYMENT_SOURCE);
         }
       } else if (fixed.isFromCheckout) {
         failedDeliveryAnalytics(reply);
@@ -462,7 +469,7 @@ export function useAddressForm(
       isPresent(currentAddress.email) &&
       currentAddress.email !== ''
     ) {
-      Events.publish(Strings.UPDATE_EMAIL, true);
+      publishTopic(Strings.UPDATE_EMAIL, true);
     }
     const topic: Record<string, unknown> = {};
     if (isPresent(currentAddress)) {
@@ -476,12 +483,12 @@ export function useAddressForm(
     } else if (fixed.isFromAddressList) {
       topic.hasAddress = true;
     }
-    Events.publish(Strings.UPDATE_ADDRESS, topic);
+    publishTopic(Strings.UPDATE_ADDRESS, topic);
   };
 
   const publishBars = (bars: unknown[] | null) => {
     if (bars && bars.length > 0) {
-      Events.publish(Strings.UPDATE_DEFERRED_MESSAGES, bars);
+      publishTopic(Strings.UPDATE_DEFERRED_MESSAGES, bars);
     }
   };
 
@@ -582,7 +589,7 @@ export function useAddressForm(
       sendSave(ScreenToHostEvents.UPDATE_ADDRESS, request);
       return;
     }
-    Events.publish(Strings.UPDATE_ADDRESS, { selectedAddress: request, hasAddress: true });
+    publishTopic(Strings.UPDATE_ADDRESS, { selectedAddress: request, hasAddress: true });
     HostBridge.triggerEventWithInfoAndCallback(
       component,
       ScreenToHostEvents.SELECT_DELIVERY_ADDRESS,

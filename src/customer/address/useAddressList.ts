@@ -103,6 +103,9 @@ export interface AddressListHandle {
 export function useAddressList(props: AddressScreenProps): AddressListHandle {
   const { navigation, route } = props;
   const component = useHostComponent();
+  // Topics for this module's own checkout review, never another module's.
+  const publishTopic = (topic: string, value: unknown) =>
+    Events.publish(topic, value, component.rootTag);
   const isMounted = useMountedRef();
   const [fixed] = useState(() => listSetup(route));
 
@@ -185,7 +188,7 @@ export function useAddressList(props: AddressScreenProps): AddressListHandle {
       setAddresses(list);
       setMessageBar(((reply as Record<string, unknown>).messageBar ?? null) as MessageBarSource);
       select(selection);
-      Events.publish(Strings.UPDATE_ADDRESS, addressTopic(selection));
+      publishTopic(Strings.UPDATE_ADDRESS, addressTopic(selection));
     }
     if (!fixed.isFromCheckout) {
       handleResponseMessageBar(reply, screenHandle, redirect);
@@ -217,25 +220,25 @@ export function useAddressList(props: AddressScreenProps): AddressListHandle {
       return;
     }
     publishIfCarried(reply, 'address', () =>
-      Events.publish(Strings.UPDATE_ADDRESS, {
+      publishTopic(Strings.UPDATE_ADDRESS, {
         selectedAddress: reply.address,
         hasAddress: true,
       }),
     );
     publishIfCarried(reply, 'showMobileScreen', () =>
-      Events.publish(Strings.UPDATE_SHOW_MOBILE, { showMobileScreen: reply.showMobileScreen }),
+      publishTopic(Strings.UPDATE_SHOW_MOBILE, { showMobileScreen: reply.showMobileScreen }),
     );
     publishIfCarried(reply, 'orderSummary', () =>
-      Events.publish(Strings.UPDATE_PAYMENT_AND_ORDER_SUMMARY, {
+      publishTopic(Strings.UPDATE_PAYMENT_AND_ORDER_SUMMARY, {
         orderSummary: reply.orderSummary,
         creditData: reply.creditData,
       }),
     );
     publishIfCarried(reply, 'paymentDetails', () =>
-      Events.publish(Strings.UPDATE_PAYMENT_DETAILS, reply.paymentDetails),
+      publishTopic(Strings.UPDATE_PAYMENT_DETAILS, reply.paymentDetails),
     );
     publishIfCarried(reply, 'userCredits', () =>
-      Events.publish(Strings.UPDATE_USER_CREDITS, reply.userCredits),
+      publishTopic(Strings.UPDATE_USER_CREDITS, reply.userCredits),
     );
   };
 
@@ -304,7 +307,7 @@ export function useAddressList(props: AddressScreenProps): AddressListHandle {
       bigNavBar: false,
       isFromCheckout: fixed.isFromCheckout,
       isFromAddressList: true,
-      hasPayment: hasPayment(),
+      hasPayment: hasPayment(component.rootTag),
       isPrimary: Array.isArray(addresses) && addresses.length === 0,
       step: params.step,
       totalStep: params.totalStep,
@@ -326,7 +329,7 @@ export function useAddressList(props: AddressScreenProps): AddressListHandle {
       email: address.email,
       mode: Address.EDIT_ADDRESS,
       isPrimary: address.isPrimary,
-      hasPayment: hasPayment(),
+      hasPayment: hasPayment(component.rootTag),
       addressId: address.id,
       canCod: address.canCod,
       deliveryAvailable: address.deliveryAvailable,
@@ -386,10 +389,10 @@ export function useAddressList(props: AddressScreenProps): AddressListHandle {
     if (fixed.isFromSignInDialog) {
       return;
     }
-    if (selection.canCod !== true && isCachedPaymentCod()) {
-      Events.publish(Strings.UPDATE_PAYBY, PAYMENT_SOURCE);
+    if (selection.canCod !== true && isCachedPaymentCod(component.rootTag)) {
+      publishTopic(Strings.UPDATE_PAYBY, PAYMENT_SOURCE);
     }
-    clearCachedCodPayment();
+    clearCachedCodPayment(component.rootTag);
   };
 
   const onContinue = () => {
@@ -397,7 +400,7 @@ export function useAddressList(props: AddressScreenProps): AddressListHandle {
     if (!selection) {
       return;
     }
-    Events.publish(Strings.UPDATE_ADDRESS, addressTopic(selection));
+    publishTopic(Strings.UPDATE_ADDRESS, addressTopic(selection));
     HostBridge.triggerEventWithInfoAndCallback(
       component,
       ScreenToHostEvents.SELECT_DELIVERY_ADDRESS,
@@ -408,7 +411,7 @@ export function useAddressList(props: AddressScreenProps): AddressListHandle {
         }
         const deferred = getDeferredMessages(response, Strings.ADD_ADDRESS_DEFERRED);
         if (deferred && deferred.length > 0) {
-          Events.publish(Strings.UPDATE_DEFERRED_MESSAGES, deferred);
+          publishTopic(Strings.UPDATE_DEFERRED_MESSAGES, deferred);
         }
         if (isBlankReply(response)) {
           return;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../test/fakeHost';
-import { renderModule } from '../../../test/renderModule';
+import { renderModule, TEST_ROOT_TAG } from '../../../test/renderModule';
 import { Events, type TopicSubscription } from '../../utils/Events';
 import {
   renderTestStack,
@@ -63,7 +63,7 @@ beforeEach(() => {
   nativeMethods.focus.mockClear();
   published = [];
   subscriptions = TOPICS.map(topic =>
-    Events.subscribe(topic, value => published.push({ topic, value })),
+    Events.subscribe(topic, value => published.push({ topic, value }), TEST_ROOT_TAG),
   );
 });
 

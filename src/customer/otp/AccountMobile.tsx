@@ -109,6 +109,9 @@ function stepsTextOf(params: LooseRecord): string {
  */
 export function AccountMobile({ navigation, route, screenProps }: AccountMobileProps) {
   const component = useHostComponent();
+  // Topics for this module's own checkout review, never another module's.
+  const publishTopic = (topic: string, value: unknown) =>
+    Events.publish(topic, value, component.rootTag);
   const isMounted = useMountedRef();
   const navigate = useScreenNavigate(screenProps, navigation);
   const params = asRecord(route.params);
@@ -246,7 +249,7 @@ export function AccountMobile({ navigation, route, screenProps }: AccountMobileP
     }
     const deferred = getDeferredMessages(reply, Strings.MOBILE_DEFERRED);
     if (deferred !== null && deferred.length > 0) {
-      Events.publish(Strings.UPDATE_DEFERRED_MESSAGES, deferred);
+      publishTopic(Strings.UPDATE_DEFERRED_MESSAGES, deferred);
     }
     if (!isSuccessAction(reply.action)) {
       handleResponseMessageBar(reply, barScreen, navigate);
@@ -266,9 +269,9 @@ export function AccountMobile({ navigation, route, screenProps }: AccountMobileP
       true,
       component,
     );
-    Events.publish(Strings.UPDATE_MOBILE, mobileRecord);
+    publishTopic(Strings.UPDATE_MOBILE, mobileRecord);
     if (isPresent(reply.hasEmail)) {
-      Events.publish(Strings.UPDATE_EMAIL, reply.hasEmail);
+      publishTopic(Strings.UPDATE_EMAIL, reply.hasEmail);
     }
     otpReason.current = reply.otpReason;
     HostBridge.triggerEventWithInfoAndCallback(
