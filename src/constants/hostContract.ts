@@ -25,6 +25,11 @@ export interface StatusReply extends MessageBarReply {
   action?: HostAction | null;
 }
 
+/** A one-time code the host read from an SMS: the code screen fills its boxes with `OTP`. */
+export interface SmsCode {
+  OTP?: string | number | null;
+}
+
 /** An empty record, `{}`. */
 export type EmptyRecord = Record<string, never>;
 
@@ -500,21 +505,21 @@ export interface HostEvents {
    * for it, which reads it like the reply of its request.
    */
   sendOTP: OTPSentReply;
-  /** A new code was sent. */
-  resendOTP: OTPSentReply;
-  /** The code check's answer. */
-  verifyOTP: StatusReply;
+  /** A code read from an SMS, for the code screen; any other field is not read. */
+  resendOTP: SmsCode;
+  /** A code read from an SMS, for the code screen (not the code check's answer, which is the reply). */
+  verifyOTP: SmsCode;
   /** The answer to a sign-in with email and password. */
   loginWithPassword: StatusReply;
   /** The answer to a sign-up. */
   signUp: OTPSentReply;
   /** The answer to a forgotten password. */
   forgotPassword: StatusReply;
-  /** The profile, for the profile screen (read like the myAccount reply). */
+  /** For the profile screen, which reads none of its fields: the push only counts as a change there. */
   profileData: HostRecord;
-  /** The picture changed (read like the myAccount reply). */
+  /** The picture changed; read like profileData. */
   profilePhotoUpdated: HostRecord;
-  /** A profile value changed (read like the myAccount reply). */
+  /** A profile value changed; read like profileData (the update screen waits for its reply). */
   updateProfileItem: HostRecord;
   /** The address list (read like the getAddressList reply). */
   addresses: HostRecord;
