@@ -131,7 +131,7 @@ function printOpen(result) {
     const code = collapse(result.lines[line - 1] ?? '');
     console.log(
       `    ${mutant.status} ${mutant.mutatorName} ${result.unit}:${line}:${column}` +
-        ` → ${collapse(mutant.replacement ?? '').slice(0, 80)}\n      ${code.slice(0, 110)}`,
+        ` → ${collapse(mutant.replacement ?? '').slice(0, 300)}\n      ${code.slice(0, 110)}`,
     );
   }
 }

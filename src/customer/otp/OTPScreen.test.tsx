@@ -70,6 +70,8 @@ describe('OTPScreen: start', () => {
     ['6', 6],
     [1, 1],
     [12, 12],
+    ['12', 12],
+    [' 6 ', 6],
     // Out of range or not whole: the default, never one box per unit of a huge count.
     [13, 4],
     [1000, 4],
@@ -78,11 +80,23 @@ describe('OTPScreen: start', () => {
     [-3, 4],
     [4.5, 4],
     ['1e8', 4],
+    // Texts that Number() reads but that are no plain digits.
+    ['6e0', 4],
+    ['0x6', 4],
     [Infinity, 4],
     [{ toString: 6 }, 4],
   ])('otpLength %p draws %p boxes', async (otpLength, count) => {
     await startCodeScreen({ otpLength });
     expect(boxTexts()).toHaveLength(count);
+  });
+
+  it.each([
+    [' 98765 43210 ', '98765 43210'],
+    [9876543210, '9876543210'],
+    ['98765', '98765'],
+  ])('shows the login id %p as %p', async (loginId, shown) => {
+    await startCodeScreen({ loginId });
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('shows an e-mail address as it is, and no "Change" link with disableChange', async () => {
@@ -256,6 +270,9 @@ describe('OTPScreen: checking a code', () => {
   it.each([
     ['ana@example.com', 'SIGN_UP', 'Email', true],
     ['9876543210', 'SIGN_IN', 'Mobile', false],
+    [9876543210, 'SIGN_IN', 'Mobile', false],
+    ['   ', 'SIGN_IN', 'Email', false],
+    [undefined, 'SIGN_IN', null, false],
   ])(
     'login id %p with reason %p reports %p, isRegister %p',
     async (loginId, otpReason, kind, isRegister) => {
