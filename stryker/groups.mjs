@@ -45,6 +45,8 @@ export const groups = {
   },
   masking: {
     units: { 'web/host/masking.ts': 95 },
+    // The stand-in host's files are type-checked with the browser's library.
+    tsconfig: 'tsconfig.web.json',
     tests: ['test/web/masking.test.ts', 'test/web/scriptedHost.test.ts'],
   },
   otp: {

@@ -31,7 +31,7 @@ function optionsFor(name) {
       enableFindRelatedTests: false,
     },
     checkers: ['typescript'],
-    tsconfigFile: 'tsconfig.json',
+    tsconfigFile: group.tsconfig ?? 'tsconfig.json',
     coverageAnalysis: 'perTest',
     concurrency,
     timeoutMS: 10000,

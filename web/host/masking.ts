@@ -11,9 +11,10 @@ const DOTS = '•••';
 // A run of 12 to 19 digits, grouped by up to three blanks, dots or dashes between digits.
 const CARD_IN_TEXT = /(?<!\d)\d(?:[ .\u00a0-]{0,3}\d){11,18}(?!\d)/g;
 
-// A secret named in free text: "OTP 4821", "password: hunter2", "cvv=123".
+// A secret named in free text: "OTP 4821", "password: hunter2", "cvv=123", and the keys of
+// JSON or of a record written out inside a longer text: `Failed {"cvv":"123"}`, `{securityCode:"739"}`.
 const SECRET_IN_TEXT =
-  /\b(cvv|cvc|otp|one[- ]time password|password|passcode|security code)\b(\s*[:=]\s*|\s+is\s+|\s+)([^\s,;"'}]+)/gi;
+  /\b(cvv|cvc|otp|one[- ]time password|password|passwd|passcode|mpin|security[ _]?code)\b(["']?\s*[:=]\s*["']?|\s+is\s+|\s+)([^\s,;"'}]+)/gi;
 
 /** Luhn's check: every real card number passes it. */
 function passesLuhn(digits: string): boolean {
