@@ -1,4 +1,4 @@
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../test/fakeHost';
 import { CheckoutStore } from '../../utils/CheckoutStore';
@@ -81,6 +81,7 @@ describe('AddAddress fields and checks', () => {
         address: 'New',
         from_pincode: 'none',
         from_address: 'none',
+        delivery_city: 'none',
         validation_error: [
           'Enter your name, please',
           'Please enter a valid pincode',
@@ -309,31 +310,45 @@ describe('AddAddress saving in the account flow', () => {
   });
 
   it.each([
-    [false, true, 'Not available'],
-    [true, false, 'Available'],
-    [true, true, 'Changed'],
+    [false, true, 'Not available', { canCod: true, deliveryAvailable: true }, 'Yes', 'Yes'],
+    [true, false, 'Available', { canCod: true, deliveryAvailable: false }, 'Yes', 'No'],
+    [true, true, 'Changed', { canCod: false, deliveryAvailable: true }, 'No', 'Yes'],
+    // Only the flag true counts: a text from the host is no flag.
+    [true, false, 'Available', { canCod: 'Yes', deliveryAvailable: 'true' }, 'No', 'No'],
+    [true, false, 'Available', {}, 'No', 'No'],
   ])(
-    'with a default present: %p and the switch on: %p, an edit says %p and goes as "editAddress"',
-    async (isDefaultPresent, isOn, expected) => {
+    'with a default present: %p and the switch on: %p, an edit says %p and goes as "editAddress" (%j)',
+    async (isDefaultPresent, isOn, expected, flags, canCod, deliveryAvailable) => {
       await renderAddressStack('EDIT_ADDRESS', {
         mode: 'editAddress',
         ...SAVED,
+        landmark: 'Near the park',
         addressId: 'a1',
         isPrimary: false,
         isDefaultPresent,
+        ...flags,
       });
       if (isOn) {
         await fireEvent.press(screen.getByRole('switch', { name: 'Set as default address' }));
       }
       await press('SAVE ADDRESS');
-      expect(fakeHost().lastPayload('editAddress')).toEqual(
-        expect.objectContaining({
-          addressId: 'a1',
-          defaultAddress: isOn,
-          isDefaultAddress: expected,
-          address: 'Updated',
-        }),
-      );
+      expect(fakeHost().lastPayload('editAddress')).toEqual({
+        shipToName: 'Asha Rao',
+        name: 'Asha Rao',
+        zipCode: '411001',
+        streetAddress: '12 MG Road',
+        landmark: 'Near the park',
+        city: 'Pune',
+        state: 'Maharashtra',
+        cellPhone: '9876543210',
+        defaultAddress: isOn,
+        addressId: 'a1',
+        canCod,
+        deliveryAvailable,
+        fromScreen: 'Addresses',
+        isDefaultAddress: expected,
+        address: 'Updated',
+      });
     },
   );
 
@@ -783,5 +798,199 @@ describe('AddAddress in the customer module: the back key', () => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
     expect(fakeHost().events('exitCustomerInfoModule')).toHaveLength(1);
+  });
+});
+
+describe('AddAddress: what an opened address starts with', () => {
+  const opened = { mode: 'editAddress', ...SAVED, landmark: 'Near the park' };
+  it.each([
+    ['a new address', { mode: 'addAddress' }, 'Full name', 'Asha1', /allowed in Name/, true],
+    ['a new address', { mode: 'addAddress' }, 'Address', '12 @ Road', /allowed in Address/, true],
+    ['a new address', { mode: 'addAddress' }, 'Landmark', 'Shop & Co', /allowed in Landmark/, true],
+    ['an opened address', opened, 'Full name', 'Asha1', /allowed in Name/, false],
+    ['an opened address', opened, 'Address', '12 @ Road', /allowed in Address/, false],
+    ['an opened address', opened, 'Landmark', 'Shop & Co', /allowed in Landmark/, false],
+  ])(
+    '%s checks %p as it changes: %p, and always at save',
+    async (_case, params, label, invalid, message, isCheckedAtOnce) => {
+      await renderAddressStack('ADD_ADDRESS', params);
+      await type(label, invalid);
+      expect(screen.queryByText(message) !== null).toBe(isCheckedAtOnce);
+      await press('SAVE ADDRESS');
+      expect(screen.getByText(message)).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['City', 'City is required'],
+    ['State', 'State is required'],
+  ])('a new address checks a blank %s on each change', async (label, message) => {
+    await renderAddressStack('ADD_ADDRESS', { mode: 'addAddress' });
+    await type(label, ' ');
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('an opened city and state emptied by a shorter pincode are checked again only at save', async () => {
+    await renderAddressStack('EDIT_ADDRESS', { mode: 'editAddress', ...SAVED });
+    await type('Pincode', '41100');
+    await type('City', ' ');
+    await type('State', ' ');
+    expect(screen.queryByText('City is required')).toBeNull();
+    expect(screen.queryByText('State is required')).toBeNull();
+  });
+
+  it('a new address given a city and state without a pincode keeps them while the pincode is typed', async () => {
+    await renderAddressStack('ADD_ADDRESS', { mode: 'addAddress', city: 'Pune', state: 'MH' });
+    expect(field('City').props.editable).toBe(false);
+    expect(field('State').props.editable).toBe(false);
+    await type('Pincode', '41');
+    expect(valueOf('City')).toBe('Pune');
+    expect(valueOf('State')).toBe('MH');
+  });
+
+  it('the state field can be typed in only when the address has no state', async () => {
+    await renderAddressStack('EDIT_ADDRESS', { mode: 'editAddress', ...SAVED, state: undefined });
+    expect(field('State').props.editable).toBe(true);
+    expect(field('City').props.editable).toBe(false);
+  });
+
+  it('shows no loader when it opens', async () => {
+    await renderAddressStack('EDIT_ADDRESS', { mode: 'editAddress', ...SAVED });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('a failed save of an opened address reports its city and the messages still shown', async () => {
+    await renderAddressStack('EDIT_ADDRESS', {
+      mode: 'editAddress',
+      ...SAVED,
+      cellPhone: '98765',
+    });
+    await press('SAVE ADDRESS');
+    expect(segmentEvents('checkout_delivery_failed')).toEqual([
+      expect.objectContaining({
+        pincode: '411001',
+        delivery_city: 'Pune',
+        validation_error: ["Check if you've entered a 10 digit Indian mobile number"],
+      }),
+    ]);
+
+    // A message whose field now passes leaves the next report.
+    await type('Mobile', '9876543210');
+    await type('Full name', ' ');
+    await press('SAVE ADDRESS');
+    expect(segmentEvents('checkout_delivery_failed')[1]).toEqual(
+      expect.objectContaining({ validation_error: ['Enter your name, please'] }),
+    );
+  });
+});
+
+describe('AddAddress: the exchange variant and its message bar', () => {
+  it.each([
+    ['a bar with a message', { message: 'Pickup is not possible here', messageType: 'ERROR' }, 0],
+    ['a bar with a blank message', { message: '  ', messageType: 'INFO' }, 1],
+    ['a list holding a bar', [{ message: 'Pickup is not possible here' }], 0],
+    [
+      'a list holding a bar and something else',
+      [null, { message: 'Pickup is not possible here' }],
+      0,
+    ],
+    ['an empty list', [], 1],
+  ])('with %s, a valid address is saved %p times', async (_case, messageBar, saves) => {
+    await renderAddressStack('ADD_ADDRESS', {
+      mode: 'addAddress',
+      ...SAVED,
+      addNewAddressForExchange: true,
+      messageBar,
+    });
+    await press('SAVE AND CONTINUE');
+    expect(fakeHost().events('addAddress')).toHaveLength(saves);
+  });
+});
+
+describe('AddAddress in the checkout: an edit counts as unchanged', () => {
+  const checkoutEdit = (extra: Record<string, unknown>) => ({
+    mode: 'editAddress',
+    isFromCheckout: true,
+    hideSetAsDefault: true,
+    expand: jest.fn(),
+    ...SAVED,
+    ...extra,
+  });
+  const sent = () =>
+    fakeHost()
+      .names()
+      .filter(name => name !== 'segmentEvent');
+
+  it.each([
+    ['a pincode the host sent as a number', { zipCode: 411001 }, 'selectDeliveryAddress'],
+    ['no landmark at all', { landmark: undefined }, 'selectDeliveryAddress'],
+    ['a landmark of null', { landmark: null }, 'selectDeliveryAddress'],
+    ['a changed mobile number', { cellPhone: '9876500000' }, 'updateAddress'],
+    [
+      'the address’s own e-mail in the shown e-mail field',
+      { hasEmail: false, email: 'asha@example.com' },
+      'selectDeliveryAddress',
+    ],
+  ])('%s: sends %p', async (_case, extra, eventName) => {
+    await renderAddressStack('EDIT_ADDRESS', checkoutEdit(extra));
+    if (eventName === 'updateAddress') {
+      await type('Mobile', '9876543210');
+    }
+    await press('CONTINUE');
+    expect(sent()).toEqual([eventName]);
+  });
+
+  it('a default switch that was turned counts as a change while it is shown', async () => {
+    await renderAddressStack(
+      'EDIT_ADDRESS',
+      checkoutEdit({ hideSetAsDefault: false, isPrimary: false }),
+    );
+    await fireEvent.press(screen.getByRole('switch', { name: 'Set as default address' }));
+    await press('CONTINUE');
+    expect(sent()).toEqual(['updateAddress']);
+  });
+});
+
+describe('AddAddress: after a failed save', () => {
+  const shownErrorLines = () =>
+    screen
+      .getAllByTestId('field-error-line')
+      .filter(line => StyleSheet.flatten(line.props.style).opacity === 1).length;
+
+  it.each([
+    ['the name', { name: '' }, 'Enter your name, please'],
+    ['the e-mail', { hasEmail: false }, 'Enter a valid email address'],
+  ])('%s shows its message in the error look on its own field', async (_case, extra, message) => {
+    await renderAddressStack('EDIT_ADDRESS', {
+      mode: 'editAddress',
+      isFromCheckout: true,
+      hideSetAsDefault: true,
+      expand: jest.fn(),
+      ...SAVED,
+      ...extra,
+    });
+    expect(shownErrorLines()).toBe(0);
+    await press('CONTINUE');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(shownErrorLines()).toBe(1);
+  });
+
+  it('scrolls to the top when the keyboard next hides, and only then', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderAddressStack('ADD_ADDRESS', { mode: 'addAddress' });
+    const hideKeyboard = () =>
+      act(async () => {
+        DeviceEventEmitter.emit('keyboardDidHide', {});
+      });
+    scrollTo.mockClear();
+    await hideKeyboard();
+    expect(scrollTo).not.toHaveBeenCalled();
+    await press('SAVE ADDRESS');
+    await hideKeyboard();
+    expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: true }]]);
+    await hideKeyboard();
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    scrollTo.mockRestore();
   });
 });
