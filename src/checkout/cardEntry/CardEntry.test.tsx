@@ -355,13 +355,24 @@ describe('AddCard: continue', () => {
       expect.objectContaining({
         payuPaymentGateway: 'CC',
         payBy: [{ id: 'PAYMENT_SOURCE', value: 'Visa **** 1111' }],
-        card: expect.objectContaining({
+        card: {
           card_type: '',
+          card_brand: 'VISA',
           card_mode: 'CC',
+          card_no: VISA,
+          name_on_card: 'A Shopper',
+          card_name: 'A Shopper',
           isDomestic: '',
           issuingBank: '',
+          status: '',
+          msg: '',
+          card_bin: '411111',
+          expiry_month: '12',
+          expiry_year: '2027',
+          cvvCode: '123',
+          isNewCard: true,
           storeCard: false,
-        }),
+        },
       }),
     ]);
     expect(published[0]).not.toHaveProperty('bank');
@@ -393,8 +404,22 @@ describe('AddCard: continue', () => {
     await fireEvent.press(continueButton());
     expect(published).toHaveLength(1);
     const card = published[0].card as Record<string, unknown>;
-    expect(card).toEqual(expect.objectContaining({ card_brand: 'MAESTRO', cvvCode: '' }));
-    expect(card).not.toHaveProperty('expiry_month');
+    expect(card).toEqual({
+      card_type: 'SMAE',
+      card_brand: 'MAESTRO',
+      card_mode: 'DC',
+      card_no: DOMESTIC_MAESTRO,
+      name_on_card: 'A Shopper',
+      card_name: 'A Shopper',
+      isDomestic: 'Y',
+      issuingBank: '',
+      status: '',
+      msg: '',
+      card_bin: '504435',
+      cvvCode: '',
+      isNewCard: true,
+      storeCard: false,
+    });
   });
 
   describe('the host’s facts belong to the first six digits they were asked for', () => {

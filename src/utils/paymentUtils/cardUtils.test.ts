@@ -41,6 +41,7 @@ describe('getIssuer', () => {
     ['34', ''],
     // Diners: 36 alone, 300-305 and a digit, or 2014/2149 and a digit anywhere.
     ['36', 'DINR'],
+    ['36000000000000', 'DINR'],
     ['3051', 'DINR'],
     ['3061', ''],
     ['9920141', 'DINR'],
@@ -79,6 +80,12 @@ describe('getIssuer', () => {
       ['508499', 'MAES'],
       ['606985', 'RUPAY'],
       ['606984', 'MAES'],
+      ['607000', 'RUPAY'],
+      ['607599', 'RUPAY'],
+      ['607899', 'RUPAY'],
+      ['607900', 'RUPAY'],
+      ['607979', 'RUPAY'],
+      ['607980', 'RUPAY'],
       ['607984', 'RUPAY'],
       ['607985', 'MAES'],
       ['608000', 'MAES'],
@@ -141,29 +148,54 @@ describe('lengths by issuer code', () => {
   });
 });
 
+// The number with the check digit that makes its Luhn sum a multiple of ten.
+function withCheckDigit(body: string): string {
+  const digit = [...'0123456789'].find(d => validateLuhnOnly(`${body}${d}`));
+  return `${body}${digit}`;
+}
+
 describe('validateCardNumber', () => {
   it.each([
     ['4111111111111111', true],
     ['4111 1111 1111 1111', true],
     ['4111111111111112', false],
     ['411111111111111a', false],
-    ['41111111111', false],
-    ['4111111111116', false],
     ['5555555555554444', true],
     ['378282246310005', true],
-    ['3782822463100050', false],
     ['30569309025904', true],
     ['3530111333300000', true],
     ['5085001234567894', true],
     ['504435123456781', true],
     ['501800000009', true],
-    ['5018000000000000000009', false],
     ['6304000000000000', false],
     ['1234123412341238', false],
     ['', false],
     [null, false],
   ])('%p is %p', (cardNumber, valid) => {
     expect(validateCardNumber(cardNumber)).toBe(valid);
+  });
+
+  // Each number passes the Luhn sum, so only the issuer's length can refuse it.
+  it.each([
+    ['Visa', '4', [16], [12, 13, 15, 17, 19]],
+    ['Mastercard', '51', [16], [13, 15, 17, 19]],
+    ['RuPay', '508500', [16], [13, 15, 17, 19]],
+    ['RuPay', '607000', [16], [13, 15, 17, 19]],
+    ['JCB', '3528', [16], [13, 15, 17, 19]],
+    ['Amex', '34', [15], [13, 14, 16, 19]],
+    ['Diners', '300', [14], [12, 13, 15, 16]],
+    ['Diners', '36', [14], [13, 15, 16]],
+    ['Maestro', '50', [12, 13, 16, 18, 19], [11, 20]],
+    ['domestic Maestro', '504435', [12, 16, 19], [11, 20]],
+  ])('a %s number (%s…) with the Luhn sum passes at %j digits only', (_name, start, good, bad) => {
+    const numberOf = (length: number) => withCheckDigit(start.padEnd(length - 1, '0'));
+    for (const length of good) {
+      expect([length, validateCardNumber(numberOf(length))]).toEqual([length, true]);
+    }
+    for (const length of bad) {
+      expect(validateLuhnOnly(numberOf(length))).toBe(true);
+      expect([length, validateCardNumber(numberOf(length))]).toEqual([length, false]);
+    }
   });
 
   it('accepts exactly the Visa numbers whose check digit is right', () => {
@@ -185,6 +217,11 @@ describe('validateCvv', () => {
     ['4111111111111111', undefined, false],
     ['504435123456781', undefined, true],
     ['501800000009', '', true],
+    // A RuPay or Diners number is no Maestro: its code is asked for.
+    ['6070001234567890', '', false],
+    ['6078991234567890', '123', true],
+    ['36000000000008', '', false],
+    ['36000000000008', '123', true],
     ['1234', '123', false],
   ])('%p with %p is %p', (cardNumber, code, valid) => {
     expect(validateCvv(cardNumber, code)).toBe(valid);
