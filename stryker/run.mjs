@@ -42,14 +42,11 @@ function optionsFor(name) {
     cleanTempDir: true,
     incremental: false,
     ignorePatterns: ['build', 'dist', 'web/dist', 'coverage', 'e2e/artifacts'],
-    plugins: [
-      '@stryker-mutator/jest-runner',
-      '@stryker-mutator/typescript-checker',
-    ],
+    plugins: ['@stryker-mutator/jest-runner', '@stryker-mutator/typescript-checker'],
   };
 }
 
-// Rows of equivalents.md: | unit | mutator | code on the mutated line | replacement | reason |
+// Rows of equivalents.md: | unit | mutator | code | line holds | replacement | reason |
 function readEquivalents() {
   const text = readFileSync(path.join(root, 'stryker', 'equivalents.md'), 'utf8');
   const rows = [];
@@ -60,26 +57,47 @@ function readEquivalents() {
     const cells = line
       .slice(1, -1)
       .split(/(?<!\\)\|/)
-      .map(cell => cell.trim().replace(/\\\|/g, '|').replace(/^`(.*)`$/, '$1'));
-    const [unit, mutator, code, replacement] = cells;
-    rows.push({ unit, mutator, code, replacement, used: 0 });
+      .map(cell =>
+        cell
+          .trim()
+          .replace(/\\\|/g, '|')
+          .replace(/^`(.*)`$/, '$1'),
+      );
+    const [unit, mutator, code, context, replacement] = cells;
+    rows.push({ unit, mutator, code, context, replacement, used: 0 });
   }
   return rows;
 }
 
 const collapse = text => text.replace(/\s+/g, ' ').trim();
+// "…" at the end of a listed text matches any text that starts with the rest.
+const fits = (listed, actual) =>
+  listed.endsWith('…') ? actual.startsWith(listed.slice(0, -1)) : actual === listed;
+
+/** The source text a mutant replaces (locations are 1-based lines and columns). */
+function originalOf(mutant, lines) {
+  const { start, end } = mutant.location;
+  if (start.line === end.line) {
+    return lines[start.line - 1]?.slice(start.column - 1, end.column - 1) ?? '';
+  }
+  return [
+    lines[start.line - 1]?.slice(start.column - 1) ?? '',
+    ...lines.slice(start.line, end.line - 1),
+    lines[end.line - 1]?.slice(0, end.column - 1) ?? '',
+  ].join('\n');
+}
 
 function isListed(rows, unit, mutant, lines) {
+  const original = collapse(originalOf(mutant, lines));
   const line = collapse(lines[mutant.location.start.line - 1] ?? '');
   const replacement = collapse(mutant.replacement ?? '');
   const row = rows.find(
     candidate =>
       candidate.unit === unit &&
       candidate.mutator === mutant.mutatorName &&
-      line.includes(candidate.code) &&
-      (candidate.replacement.endsWith('…')
-        ? replacement.startsWith(candidate.replacement.slice(0, -1))
-        : replacement === candidate.replacement),
+      fits(candidate.code, original) &&
+      line.includes(candidate.context) &&
+      fits(candidate.replacement, replacement),
   );
   if (row) {
     row.used += 1;
@@ -128,10 +146,10 @@ function score(name, rows) {
 function printOpen(result) {
   for (const mutant of result.open) {
     const { line, column } = mutant.location.start;
-    const code = collapse(result.lines[line - 1] ?? '');
+    const original = collapse(originalOf(mutant, result.lines));
     console.log(
-      `    ${mutant.status} ${mutant.mutatorName} ${result.unit}:${line}:${column}` +
-        ` → ${collapse(mutant.replacement ?? '').slice(0, 300)}\n      ${code.slice(0, 110)}`,
+      `    ${mutant.status} ${mutant.mutatorName} ${result.unit}:${line}:${column}\n` +
+        `      ${original.slice(0, 300)}\n      → ${collapse(mutant.replacement ?? '').slice(0, 300)}`,
     );
   }
 }
@@ -148,7 +166,9 @@ async function main() {
   }
   const rows = readEquivalents();
   const results = chosen.flatMap(name => score(name, rows));
-  console.log('\nunit                                        score   goal   killed  listed  survived  no cover');
+  console.log(
+    '\nunit                                        score   goal   killed  listed  survived  no cover',
+  );
   let failed = false;
   for (const result of results) {
     if (result.missing) {

@@ -171,6 +171,15 @@ describe('AddCard: expiry, code and name', () => {
     expect(expiryField()).toHaveProp('value', shown);
   });
 
+  it('a month typed over the same number of characters gets its slash', async () => {
+    await start();
+    await type(expiryField(), '12');
+    await type(expiryField(), '12');
+    expect(expiryField()).toHaveProp('value', '12');
+    await type(expiryField(), '11');
+    expect(expiryField()).toHaveProp('value', '11/');
+  });
+
   it.each([
     ['12', ['12/', '12', '1', '']],
     ['5', ['05/', '05', '0', '']],
@@ -404,6 +413,9 @@ describe('AddCard: continue', () => {
     await fireEvent.press(continueButton());
     expect(published).toHaveLength(1);
     const card = published[0].card as Record<string, unknown>;
+    expect(segments('checkout_payment')).toEqual([
+      expect.objectContaining({ card_type: 'Debit card' }),
+    ]);
     expect(card).toEqual({
       card_type: 'SMAE',
       card_brand: 'MAESTRO',
@@ -430,6 +442,18 @@ describe('AddCard: continue', () => {
       await reply('checkDomestic', { cardType: 'SMAE', isDomestic: 'Y', cardCategory: 'DC' });
       expect(cvvField()).toHaveProp('editable', false);
     }
+
+    it('a card whose number asks for a code keeps its code field when the host calls it a domestic Maestro', async () => {
+      await start();
+      await fillCard();
+      await fireEvent(numberField(), 'blur', { nativeEvent: {} });
+      await reply('checkDomestic', { cardType: 'MAES', isDomestic: 'Y', cardCategory: 'Prepaid' });
+      expect(cvvField()).toHaveProp('editable', true);
+      await fireEvent.press(continueButton());
+      expect(segments('checkout_payment')).toEqual([
+        expect.objectContaining({ card_type: 'Unknown' }),
+      ]);
+    });
 
     it('a Visa typed over a domestic Maestro needs its expiry and code at once', async () => {
       await domesticMaestroFacts();
@@ -578,7 +602,7 @@ describe('AddCard: leaving', () => {
 describe('AddCard: start and the code sheet', () => {
   it('starts from the given values and bars', async () => {
     await start({
-      cardNumber: '4111111111111111',
+      cardNumber: '4111 1111 1111 1111',
       expiryDate: '12/27',
       cvv: '123',
       nameOnCard: 'A Shopper',
@@ -589,8 +613,10 @@ describe('AddCard: start and the code sheet', () => {
     expect(numberField()).toHaveProp('value', '4111 1111 1111 1111');
     expect(expiryField()).toHaveProp('value', '12/27');
     expect(nameField()).toHaveProp('value', 'A Shopper');
+    expect(screen.queryByText(/Look for the/)).toBeNull();
     await fireEvent.press(continueButton());
     expect(published).toHaveLength(1);
+    expect(published[0].card).toEqual(expect.objectContaining({ card_no: VISA, cvvCode: '123' }));
   });
 
   it.each([
@@ -598,6 +624,8 @@ describe('AddCard: start and the code sheet', () => {
     [{ maxCardNoLength: 19, maxCvvLength: 4 }, 23, 4],
     [{ maxCardNoLength: 15, maxCvvLength: 0 }, 18, 0],
     [{ maxCardNoLength: '19', maxCvvLength: null }, 19, 3],
+    [{ maxCardNoLength: 0, maxCvvLength: -1 }, 19, 3],
+    [{ maxCardNoLength: 1, maxCvvLength: 0.5 }, 1, 3],
   ])('starts from the given lengths %p', async (lengths, numberLength, cvvLength) => {
     await start(lengths);
     expect(numberField()).toHaveProp('maxLength', numberLength);

@@ -29,6 +29,7 @@ describe('getIssuer', () => {
     ['63041', 'LASER'],
     ['67091', 'LASER'],
     ['6304', 'MAES'],
+    ['16304', 'MAES'],
     ['60110000000000001', 'LASER'],
     ['99650000000000000001', 'LASER'],
     // Mastercard: 51 to 55 and at least one more digit.
@@ -42,6 +43,7 @@ describe('getIssuer', () => {
     // Diners: 36 alone, 300-305 and a digit, or 2014/2149 and a digit anywhere.
     ['36', 'DINR'],
     ['36000000000000', 'DINR'],
+    ['1236', ''],
     ['3051', 'DINR'],
     ['3061', ''],
     ['9920141', 'DINR'],
@@ -51,10 +53,12 @@ describe('getIssuer', () => {
     ['35281', 'JCB'],
     ['35891', 'JCB'],
     ['3527', ''],
+    ['135281', ''],
     // Maestro: 50, 56-58 or 6x and a digit, anywhere.
     ['5018', 'MAES'],
     ['99561', 'MAES'],
     ['504435123', 'SMAE'],
+    ['504435', 'SMAE'],
     ['504436123', 'MAES'],
     ['50443', 'MAES'],
     // Nothing recognised.
@@ -80,6 +84,7 @@ describe('getIssuer', () => {
       ['508499', 'MAES'],
       ['606985', 'RUPAY'],
       ['606984', 'MAES'],
+      ['606995', 'RUPAY'],
       ['607000', 'RUPAY'],
       ['607599', 'RUPAY'],
       ['607899', 'RUPAY'],
@@ -95,15 +100,21 @@ describe('getIssuer', () => {
       ['652150', 'RUPAY'],
       // 652149 holds 2149 and a digit: the Diners rule that holds anywhere.
       ['652149', 'DINR'],
+      ['652200', 'RUPAY'],
+      ['652999', 'RUPAY'],
+      ['653000', 'RUPAY'],
       ['653149', 'RUPAY'],
       ['653150', 'MAES'],
     ])('at the start: %s… is %s', (bin, issuer) => {
       expect(getIssuer(`${bin}0000000000`)).toBe(issuer);
     });
 
-    it('needs all six digits of a range', () => {
-      expect(getIssuer('50850')).toBe('MAES');
-    });
+    it.each(['50850', '60699', '60700', '60790', '60810', '65215', '65220', '65300', '65310'])(
+      'needs all six digits of a range: %s alone is Maestro',
+      digits => {
+        expect(getIssuer(digits)).toBe('MAES');
+      },
+    );
 
     // A BIN is a prefix: the same six digits further in leave the card its own issuer.
     it.each([
@@ -128,8 +139,14 @@ function validateLuhnOnly(digits: string): boolean {
 
 describe('getCardType', () => {
   it.each([
+    ['4111111111111111', 'VISA'],
+    ['5085001234567894', 'RUPAY'],
+    ['6304000000000000', 'LASER'],
     ['5555555555554444', 'MASTERCARD'],
+    ['378282246310005', 'AMEX'],
     ['30569309025904', 'DINERS'],
+    ['3530111333300000', 'JCB'],
+    ['501800000009', 'MAESTRO'],
     ['504435123456781', 'MAESTRO'],
     ['1234', 'CARD'],
     [null, 'CARD'],
@@ -160,6 +177,9 @@ describe('validateCardNumber', () => {
     ['4111 1111 1111 1111', true],
     ['4111111111111112', false],
     ['411111111111111a', false],
+    // Signs whose character codes would complete the Luhn sum as if they were digits.
+    ['411111111111111;', false],
+    ["411111111111111'", false],
     ['5555555555554444', true],
     ['378282246310005', true],
     ['30569309025904', true],
@@ -242,6 +262,10 @@ describe('validateDate', () => {
     ['13/26', false],
     ['00/26', false],
     ['ab/26', false],
+    ['a6/26', false],
+    ['6a/26', false],
+    ['06/a26', false],
+    ['06/26a', false],
     ['06/2b', false],
     ['06', false],
     ['/25', false],
@@ -370,6 +394,7 @@ describe('formatMobileNumber and formatPinCode', () => {
 describe('text helpers', () => {
   it.each([
     [' 98 76 ', '9876'],
+    ['\t98 76\n', '9876'],
     [9876, '9876'],
     [null, undefined],
   ])('removeSpaces(%p) is %p', (value, expected) => {
@@ -400,6 +425,8 @@ describe('text helpers', () => {
     ['4111 1111', false],
     ['Credits', false],
     ['_1', true],
+    // The pattern looks from the start and a line break ends its reach.
+    ['Paid by\nVISA 4111', false],
   ])('checkIfCard(%p) is %p', (text, expected) => {
     expect(checkIfCard(text)).toBe(expected);
   });
