@@ -81,7 +81,11 @@ describe('the address form checks', () => {
     ['560001', false, null, 'Not valid pincode'],
     ['5600011', false, 'Not valid pincode', 'Not valid pincode'],
   ])('pincode %p (at save: %p) fails with %p', (text, atSave, message, removedOnPass) => {
-    expect(checkPincode(text, atSave)).toEqual({ passed: message === null, message, removedOnPass });
+    expect(checkPincode(text, atSave)).toEqual({
+      passed: message === null,
+      message,
+      removedOnPass,
+    });
   });
 
   const MOBILE = "Check if you've entered a 10 digit Indian mobile number";
