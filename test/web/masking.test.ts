@@ -1,5 +1,14 @@
 import { holdsSecret, maskError, maskPayload, tryParseJson } from '../../web/host/masking';
 
+/** The value under `depth` records, each holding the next under "a". */
+function nested(depth: number, value: unknown): unknown {
+  return depth === 0 ? value : { a: nested(depth - 1, value) };
+}
+
+function nestedList(depth: number, value: unknown): unknown {
+  return depth === 0 ? value : [nestedList(depth - 1, value)];
+}
+
 describe('the event log hides secrets', () => {
   it.each([
     [
@@ -13,6 +22,7 @@ describe('the event log hides secrets', () => {
       'every card number key, whatever the length of its number',
       'saveCard',
       {
+        cardNumber: '12345678',
         card_number: '1234 5678',
         cardNo: '12345678',
         card_no: 12345678,
@@ -20,6 +30,7 @@ describe('the event log hides secrets', () => {
         pan: '1234',
       },
       {
+        cardNumber: '••••5678',
         card_number: '•••• 5678',
         cardNo: '••••5678',
         card_no: '••••5678',
@@ -172,8 +183,30 @@ describe('the event log hides secrets', () => {
     [
       'mobile numbers, pincodes and amounts stay',
       'note',
-      { mobile: 9876543210, text: '98765 43210', amount: 123456 },
-      { mobile: 9876543210, text: '98765 43210', amount: 123456 },
+      { mobile: 9876543210, text: '98765 43210', amount: 123456, count: 26, price: 1499.5 },
+      { mobile: 9876543210, text: '98765 43210', amount: 123456, count: 26, price: 1499.5 },
+    ],
+    // A bare number longer than any card number is none.
+    ['a 21-digit number', 'note', { reference: 1e20 }, { reference: 1e20 }],
+    ['an empty text of a secret event', 'verifyOTP', '', ''],
+    ['a list in JSON text', 'note', '[ {"pan": "12345678"} ]', '[{"pan":"••••5678"}]'],
+    [
+      'a value wrapped deeper than twenty records',
+      'note',
+      nested(22, { pan: '12345678' }),
+      nested(21, '[deep]'),
+    ],
+    [
+      'a value wrapped twenty records deep',
+      'note',
+      nested(19, { pan: '12345678' }),
+      nested(19, { pan: '••••5678' }),
+    ],
+    [
+      'a value wrapped twenty lists deep',
+      'note',
+      nestedList(19, { pan: '12345678' }),
+      nestedList(19, { pan: '••••5678' }),
     ],
   ])('%s', (_label, name, payload, expected) => {
     expect(maskPayload(name, payload)).toEqual(expected);
@@ -193,6 +226,12 @@ describe('the event log hides secrets', () => {
     ['a code after "is"', 'the one-time password is abc', 'the one-time password is •••'],
     ['a word after a plain blank is no code', 'OTP sent to the phone', 'OTP sent to the phone'],
     ['a code after a plain blank', 'passcode 88', 'passcode •••'],
+    ['a code after two blanks', 'OTP  4821', 'OTP  •••'],
+    ['a code after "is" between two blanks', 'Your OTP  is  4821', 'Your OTP  is  •••'],
+    ['a security code in two words', 'security code: 739', 'security code: •••'],
+    ['a security code with an underscore', 'security_code=739', 'security_code=•••'],
+    ['no error', undefined, 'undefined'],
+    ['a number', 404, '404'],
     [
       'JSON after a newline',
       'Declined\n{"cvv":"123","otp":4821}',
@@ -221,6 +260,8 @@ describe('the event log hides secrets', () => {
     [{ card: { card_no: '4111 1111 1111 1111' } }, true],
     [{ userData: { cvv: '739' } }, true],
     [{ response: '{"password":"x"}' }, true],
+    [{ card: { card_no: '6759 6498 2648' } }, true],
+    [{ card: { card_no: '6759 6498 264' } }, false],
   ])('holdsSecret(%j) is %s', (value, expected) => {
     expect(holdsSecret(value)).toBe(expected);
   });
