@@ -1,6 +1,7 @@
 // `npm run mutate [-- group …]`: mutation testing of the units that decide money, data and
 // secrets, one group after another (see groups.mjs), then each unit's score against its goal.
-// `--score` reprints the scores from the reports of an earlier run without running anything.
+// `--score` reprints the scores from the reports of an earlier run without running anything;
+// `--open` lists every unit's surviving mutants, not only those of a unit below its goal.
 import { readFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

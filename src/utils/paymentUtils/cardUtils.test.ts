@@ -29,7 +29,7 @@ describe('getIssuer', () => {
     ['63041', 'LASER'],
     ['67091', 'LASER'],
     ['6304', 'MAES'],
-    ['16304', 'MAES'],
+    ['163041', 'MAES'],
     ['60110000000000001', 'LASER'],
     ['99650000000000000001', 'LASER'],
     // Mastercard: 51 to 55 and at least one more digit.
