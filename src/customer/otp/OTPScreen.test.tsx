@@ -94,9 +94,15 @@ describe('OTPScreen: start', () => {
     [' 98765 43210 ', '98765 43210'],
     [9876543210, '9876543210'],
     ['98765', '98765'],
+    [undefined, ''],
+    [true, ''],
+    [Infinity, ''],
   ])('shows the login id %p as %p', async (loginId, shown) => {
     await startCodeScreen({ loginId });
-    expect(screen.getByText(shown)).toBeTruthy();
+    // The login id is the line under the sentence.
+    const texts = screen.root?.queryAll(node => node.type === 'Text') ?? [];
+    const sentence = texts.findIndex(node => node.props.children === SENT_TEXT);
+    expect(texts[sentence + 1].props.children).toBe(shown);
   });
 
   it('shows an e-mail address as it is, and no "Change" link with disableChange', async () => {
