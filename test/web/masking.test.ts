@@ -203,6 +203,12 @@ describe('the event log hides secrets', () => {
       nested(19, { pan: '••••5678' }),
     ],
     [
+      'a value wrapped deeper than twenty lists',
+      'note',
+      nestedList(22, { pan: '12345678' }),
+      nestedList(21, '[deep]'),
+    ],
+    [
       'a value wrapped twenty lists deep',
       'note',
       nestedList(19, { pan: '12345678' }),
