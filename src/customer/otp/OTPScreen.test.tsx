@@ -279,6 +279,7 @@ describe('OTPScreen: checking a code', () => {
     [9876543210, 'SIGN_IN', 'Mobile', false],
     ['   ', 'SIGN_IN', 'Email', false],
     [undefined, 'SIGN_IN', null, false],
+    ['ana 1', 'SIGN_IN', 'Email', false],
   ])(
     'login id %p with reason %p reports %p, isRegister %p',
     async (loginId, otpReason, kind, isRegister) => {
