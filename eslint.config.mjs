@@ -81,6 +81,7 @@ export default [
       'web/dist/**',
       'e2e/artifacts/**',
       'coverage/**',
+      'reports/**',
       'lib/**',
       'example/node_modules/**',
       'example/build/**',

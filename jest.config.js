@@ -6,8 +6,9 @@ module.exports = {
   ],
   setupFilesAfterEnv: ['./test/setup/afterEnv.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
-  // The example app has its own Jest and its own node_modules.
-  modulePathIgnorePatterns: ['<rootDir>/example/', '<rootDir>/lib/'],
+  // The example app has its own Jest and its own node_modules; mutation testing keeps its
+  // copies of the project under reports/ while it runs.
+  modulePathIgnorePatterns: ['<rootDir>/example/', '<rootDir>/lib/', '<rootDir>/reports/'],
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/build/',
