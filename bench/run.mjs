@@ -9,6 +9,7 @@
 // ratios, with its middle half. Main-thread CPU time comes from a light trace.
 import { readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { loadavg } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { buildInto, findChromium, launchBrowser, serve } from '../e2e/support.mjs';
 
@@ -80,8 +81,8 @@ async function measure(browser, url, target, size) {
       const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
       const events = Array.isArray(trace) ? trace : trace.traceEvents;
       if (result) {
-        result.firstPushCpuMs = mainThreadMs(events, 'bench:first:start', 'bench:first:end');
-        result.secondPushCpuMs = mainThreadMs(events, 'bench:second:start', 'bench:second:end');
+        result.firstPushCpuMs = mainThreadMs(events, 'bench:first:start', result.firstEndMark);
+        result.secondPushCpuMs = mainThreadMs(events, 'bench:second:start', result.secondEndMark);
       }
     }
     if (errors.length > 0) {
@@ -117,6 +118,7 @@ if (outDir === null) {
   process.exit(1);
 }
 
+const loadAtStart = loadavg();
 const server = await serve(outDir);
 const browser = await launchBrowser();
 // runs[size][target] = one result per round
@@ -205,7 +207,25 @@ console.log(
     `React + react-native-web + stack navigator alone ${kb(weights.stack.raw)} (${kb(weights.stack.gzip)} gzip); ` +
     `gzip ratio ${(weights.modules.gzip / weights.stack.gzip).toFixed(2)}`,
 );
+const shift = (target, key) =>
+  Math.max(...SIZES.flatMap(size => runs[size][target].map(r => r[key])));
+const frames = SIZES.map(size => Math.max(...runs[size].cart.map(r => r.firstFrames)));
+console.log(
+  `frames from the cart's first content frame to the one after which nothing moves (most): ` +
+    SIZES.map((s, i) => `${s}=${frames[i]}`).join(' '),
+);
+console.log(
+  `largest layout shift after the first content frame, first push: fair floor ${shift('floor', 'firstShiftPx')} px, ` +
+    `memo floor ${shift('memoFloor', 'firstShiftPx')} px; second push: cart ${shift('cart', 'secondShiftPx')} px`,
+);
+const average = values => values.map(value => value.toFixed(2)).join(' ');
+console.log(
+  `machine load (1, 5, 15 min): ${average(loadAtStart)} at the start, ${average(loadavg())} at the end`,
+);
 const line = (key, floor) =>
   SIZES.map(size => `${size}=${ratioOf(size, key, 'cart', floor).median.toFixed(2)}`).join(' ');
-console.log(`cart first push ÷ fair floor: ${line('firstPushMs', 'floor')}`);
-console.log(`cart second push ÷ memo floor: ${line('secondPushMs', 'memoFloor')}`);
+console.log(`cart first push ÷ fair floor (CPU): ${line('firstPushCpuMs', 'floor')}`);
+console.log(`cart first push ÷ fair floor (wall): ${line('firstPushMs', 'floor')}`);
+console.log(`cart second push ÷ memo floor (CPU): ${line('secondPushCpuMs', 'memoFloor')}`);
+console.log(`cart second push ÷ memo floor (wall): ${line('secondPushMs', 'memoFloor')}`);
+console.log(`cart layout shift after first frame: ${shift('cart', 'firstShiftPx')} px`);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ViewProps } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Colors, Fonts } from '../theme';
 import { messagebarBackgroundColor, messagebarIcon } from '../theme/messageBarStyles';
 import { TKText } from './TKText';
@@ -9,16 +9,13 @@ export interface AlertTextViewProps {
   /** Picks the background and the icon, as for a message bar. */
   messageType?: string | null;
   hasIcon?: boolean | null;
-  /** Reports the notice's drawn size, which grows with a longer message. */
-  onLayout?: ViewProps['onLayout'];
 }
 
 /** A one-line coloured notice. */
-export function AlertTextView({ message, messageType, hasIcon, onLayout }: AlertTextViewProps) {
+export function AlertTextView({ message, messageType, hasIcon }: AlertTextViewProps) {
   return (
     <View
       testID="alert-text-view"
-      onLayout={onLayout}
       style={[styles.row, { backgroundColor: messagebarBackgroundColor(messageType) }]}>
       {hasIcon === true ? (
         <Image testID="alert-text-icon" source={messagebarIcon(messageType)} style={styles.icon} />

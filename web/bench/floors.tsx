@@ -1,6 +1,7 @@
 // The floors the cart is measured against: the same screen drawn with plain
 // View, Text and Image and hoisted styles, from the same sections, with the
-// same first batch of cells; no touchables, Animated, gesture set-up, Modal or
+// same first batch of cells, each row at its content's height and the list's
+// empty shell mounted before the record comes; no touchables, Animated, gesture set-up, Modal or
 // compact header. The memo floor also keeps each row whose data did not change,
 // as the cart does, and serves as the floor of the second push.
 import React, { memo, useEffect, useMemo, useState } from 'react';
@@ -87,7 +88,7 @@ function ProductRow({ item, width }: { item: Row; width: number }) {
   const address =
     typeof item.imgSrc === 'string' ? `${item.imgSrc}&tr=w-360,${text(item.transformation)}` : '';
   return (
-    <View style={[styles.product, { width, height: baseRowHeight(item, width) }]}>
+    <View style={[styles.product, { width, minHeight: baseRowHeight(item, width) }]}>
       <View style={styles.itemLine}>
         <View style={styles.tile}>
           <Image source={{ uri: address }} resizeMode="contain" style={styles.tileImage} />
@@ -98,8 +99,12 @@ function ProductRow({ item, width }: { item: Row; width: number }) {
           </View>
         </View>
         <View style={styles.middle}>
+          {item.tkBrandLabel ? (
+            <Text numberOfLines={1} style={styles.brand}>
+              {text(item.tkBrandLabel)}
+            </Text>
+          ) : null}
           <Text numberOfLines={2} style={styles.name}>
-            <Text style={styles.semibold}>{`${text(item.tkBrandLabel)} `}</Text>
             {text(item.productName)}
           </Text>
           <View style={styles.sizeLine}>
@@ -120,14 +125,18 @@ function ProductRow({ item, width }: { item: Row; width: number }) {
             </View>
           ) : null}
           {item.promoDiscountMessage ? (
-            <Text style={styles.saving}>{text(item.promoDiscountMessage)}</Text>
+            <Text numberOfLines={2} style={styles.promo}>
+              {text(item.promoDiscountMessage)}
+            </Text>
           ) : null}
         </View>
         <Image source={Assets.ic_overflow} style={styles.icon} />
       </View>
       {item.message ? (
         <View style={styles.alert}>
-          <Text style={styles.secondary}>{text(item.message.alertMessage)}</Text>
+          <View style={styles.notice}>
+            <Text style={styles.body}>{text(item.message.alertMessage)}</Text>
+          </View>
         </View>
       ) : null}
     </View>
@@ -238,10 +247,8 @@ export function FloorScreen({ host, rootTag, isMemoised }: FloorProps) {
     host.sendEvent(rootTag, 'loadCart');
     return subscription.remove;
   }, [host, rootTag]);
+  // The list's empty shell is mounted before the record comes, as the cart's is.
   const sections = useMemo(() => (record ? beautifyData(record, false) : []), [record]);
-  if (record === null) {
-    return <View style={styles.screen} />;
-  }
 
   const Product = isMemoised ? MemoProductRow : ProductRow;
   const Reco = isMemoised ? MemoRecoRow : RecoRow;
@@ -281,11 +288,11 @@ export function FloorScreen({ host, rootTag, isMemoised }: FloorProps) {
           initialNumToRender={firstBatchSize(sections, window.width, window.height)}
           stickySectionHeadersEnabled={false}
           showsVerticalScrollIndicator={false}
-          ListHeaderComponent={<Header record={record} />}
-          ListFooterComponent={<Footer />}
+          ListHeaderComponent={record ? <Header record={record} /> : null}
+          ListFooterComponent={record ? <Footer /> : null}
         />
       </View>
-      <CheckoutBar details={record.orderDetails ?? {}} />
+      {record ? <CheckoutBar details={record.orderDetails ?? {}} /> : null}
     </View>
   );
 }
@@ -314,6 +321,7 @@ const styles = StyleSheet.create({
   band: { height: 24, justifyContent: 'center', backgroundColor: Colors.greyTint.v200 },
   bandText: { fontSize: 11, lineHeight: 12, textAlign: 'center' },
   middle: { flex: 1, marginLeft: 20 },
+  brand: { fontFamily: Fonts.averta.semiBold, fontSize: 14, lineHeight: 22 },
   name: { fontFamily: Fonts.averta.regular, fontSize: 14, lineHeight: 20 },
   sizeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   secondary: { fontFamily: Fonts.averta.regular, fontSize: 14, lineHeight: 20, color: '#666' },
@@ -322,9 +330,17 @@ const styles = StyleSheet.create({
   price: { fontFamily: Fonts.averta.semiBold, fontSize: 14, marginRight: 4 },
   struck: { fontSize: 12, textDecorationLine: 'line-through', marginRight: 4 },
   saving: { fontFamily: Fonts.averta.regular, fontSize: 12, color: '#2e7d32' },
+  promo: {
+    marginTop: 4,
+    fontFamily: Fonts.averta.regular,
+    fontSize: 12,
+    lineHeight: 16,
+    color: '#2e7d32',
+  },
   cue: { width: 140, marginTop: 4, paddingHorizontal: 4 },
   cueText: { fontSize: 10, lineHeight: 16 },
-  alert: { paddingHorizontal: 20, paddingTop: 8 },
+  alert: { paddingHorizontal: 20, paddingTop: 8, marginBottom: -8 },
+  notice: { minHeight: 32, paddingVertical: 6, borderRadius: 4, alignItems: 'center' },
   reco: { marginTop: 18 },
   recoTitle: { fontFamily: Fonts.averta.bold, fontSize: 14, paddingHorizontal: 20 },
   recoTile: { paddingHorizontal: 5 },

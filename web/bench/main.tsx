@@ -35,8 +35,19 @@ declare global {
 export interface BenchResult {
   target: string;
   size: number;
+  /** From the first push to the paint of the frame after which the window's layout holds still. */
   firstPushMs: number;
+  /** The trace mark of that frame. */
+  firstEndMark: string;
+  /** Frames between the first that draws the list and that one. */
+  firstFrames: number;
+  /** How far anything in the window moved or grew after the first frame that drew the list. */
+  firstShiftPx: number;
+  firstMoved: string[];
+  /** From the one-item change to the paint of the frame after which the layout holds still. */
   secondPushMs: number;
+  secondEndMark: string;
+  secondShiftPx: number;
   secondPushCommits: number;
   /** Product rows that drew again for a one-item change (cart only). */
   rowsRedrawn: number | null;
@@ -116,20 +127,140 @@ function makeCart(size: number, firstQuantity = 1) {
   return JSON.parse(text);
 }
 
-/** Time after the first painted frame in which `isDrawn` holds. */
-function drawnAt(isDrawn: () => boolean): Promise<number> {
-  return new Promise(resolve => {
+/** Frames the layout must hold still before the frame that began the stillness ends a push. */
+const STILL_FRAMES = 5;
+
+/** What a push's frames showed, from the first frame that draws its content. */
+interface Settled {
+  /** Just after the paint of the first frame after which nothing in the window moved. */
+  endMs: number;
+  /** That frame's mark, stamped just after its paint (for the trace's CPU clock). */
+  endMark: string;
+  /** Frames from the first content frame to that one (0: the first frame was final). */
+  frames: number;
+  /** The largest move or resize of an element between the first content frame and that one. */
+  shiftPx: number;
+  /** Whether `onFirst` held in the first content frame. */
+  isFirstChecked: boolean;
+  /** A few of the elements that moved, for the report. */
+  moved: string[];
+}
+
+type Box = [number, number, number, number];
+
+/** The elements the window shows, as the first content frame draws them. */
+function elementsInWindow(): Element[] {
+  const height = window.innerHeight;
+  const width = window.innerWidth;
+  return Array.from(rootElement().querySelectorAll('*')).filter(element => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < height && box.left < width
+    );
+  });
+}
+
+/**
+ * Where each element shows within the window: a list that grows below the
+ * window's edge as it draws more rows moves nothing that a user sees.
+ */
+function boxesOf(elements: Element[]): Box[] {
+  const height = window.innerHeight;
+  const width = window.innerWidth;
+  return elements.map(element => {
+    const box = element.getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const left = Math.max(box.left, 0);
+    return [
+      left,
+      top,
+      Math.max(Math.min(box.right, width) - left, 0),
+      Math.max(Math.min(box.bottom, height) - top, 0),
+    ];
+  });
+}
+
+function describeMoves(elements: Element[], from: Box[], to: Box[]): string[] {
+  const moved: string[] = [];
+  from.forEach((box, index) => {
+    if (moved.length < 3 && box.some((value, side) => value !== to[index][side])) {
+      const element = elements[index];
+      const name = element.getAttribute('data-testid') ?? element.tagName.toLowerCase();
+      const words = (element.textContent ?? '').slice(0, 30);
+      moved.push(`${name} "${words}" ${box.join(',')} → ${to[index].join(',')}`);
+    }
+  });
+  return moved;
+}
+
+function largestShift(from: Box[], to: Box[]): number {
+  let largest = 0;
+  from.forEach((box, index) => {
+    box.forEach((value, side) => {
+      largest = Math.max(largest, Math.abs(value - to[index][side]));
+    });
+  });
+  return largest;
+}
+
+/**
+ * Watches the frames from the first one in which `isDrawn` holds, reading where
+ * each element of the window stands in every frame, until the layout has held
+ * still for STILL_FRAMES frames. A push ends where a user would see it end:
+ * just after the paint of the first frame after which nothing moves.
+ */
+function settledAfter(label: string, isDrawn: () => boolean, onFirst?: () => boolean) {
+  return new Promise<Settled>(resolve => {
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve(performance.now());
-    const frame = () => {
-      if (isDrawn()) {
-        // The frame that this callback belongs to draws it; the message runs after its paint.
-        channel.port2.postMessage(null);
+    let elements: Element[] | null = null;
+    let first: Box[] = [];
+    let previous: Box[] = [];
+    let isFirstChecked = false;
+    let frame = -1;
+    let stillFrom = 0;
+    let stillBoxes: Box[] = [];
+    const paintedAt: number[] = [];
+    channel.port1.onmessage = () => {
+      // Runs after the paint of the frame whose callback posted it.
+      paintedAt[frame] = performance.now();
+      performance.mark(`bench:${label}:frame:${frame}`);
+      if (frame - stillFrom >= STILL_FRAMES) {
+        resolve({
+          endMs: paintedAt[stillFrom],
+          endMark: `bench:${label}:frame:${stillFrom}`,
+          frames: stillFrom,
+          shiftPx: largestShift(first, stillBoxes),
+          isFirstChecked,
+          moved: elements ? describeMoves(elements, first, stillBoxes) : [],
+        });
         return;
       }
-      requestAnimationFrame(frame);
+      requestAnimationFrame(onFrame);
     };
-    requestAnimationFrame(frame);
+    const onFrame = () => {
+      if (elements === null) {
+        if (!isDrawn()) {
+          requestAnimationFrame(onFrame);
+          return;
+        }
+        isFirstChecked = onFirst?.() ?? false;
+        elements = elementsInWindow();
+        first = boxesOf(elements);
+        previous = first;
+        stillBoxes = first;
+        frame = 0;
+      } else {
+        frame += 1;
+        const boxes = boxesOf(elements);
+        if (largestShift(previous, boxes) > 0) {
+          stillFrom = frame;
+          stillBoxes = boxes;
+        }
+        previous = boxes;
+      }
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(onFrame);
   });
 }
 
@@ -200,7 +331,7 @@ async function countRedrawnRows(host: BenchHost, size: number, lastRoot: { curre
     previous = now;
   };
   host.push('loadData', makeCart(size, SECOND_CHANGE));
-  await drawnAt(hasText(`Quantity: ${SECOND_CHANGE}`));
+  await settledAfter('third', hasText(`Quantity: ${SECOND_CHANGE}`));
   await quiet();
   window.__benchCommits.onCommit = null;
   return redrawn;
@@ -276,21 +407,18 @@ async function run(): Promise<BenchResult> {
   performance.mark('bench:first:start');
   const firstStart = host.push('loadData', firstRecord);
   // Whether the frame that first draws the list already holds the header's bar.
-  let isBarInFirstFrame = false;
-  const firstEnd = await drawnAt(() => {
-    const isDrawn = hasText(firstItemName)();
-    isBarInFirstFrame = isDrawn && hasText(fullCart.messageBar.message)();
-    return isDrawn;
-  });
-  performance.mark('bench:first:end');
+  const first = await settledAfter(
+    'first',
+    hasText(firstItemName),
+    hasText(fullCart.messageBar.message),
+  );
   await quiet();
 
   const commitsBefore = window.__benchCommits.count;
   const secondRecord = makeCart(size, CHANGED_QUANTITY);
   performance.mark('bench:second:start');
   const secondStart = host.push('loadData', secondRecord);
-  const secondEnd = await drawnAt(hasText(`Quantity: ${CHANGED_QUANTITY}`));
-  performance.mark('bench:second:end');
+  const second = await settledAfter('second', hasText(`Quantity: ${CHANGED_QUANTITY}`));
   await quiet();
   const secondPushCommits = window.__benchCommits.count - commitsBefore;
 
@@ -300,11 +428,17 @@ async function run(): Promise<BenchResult> {
   return {
     target,
     size,
-    firstPushMs: firstEnd - firstStart,
-    secondPushMs: secondEnd - secondStart,
+    firstPushMs: first.endMs - firstStart,
+    firstEndMark: first.endMark,
+    firstFrames: first.frames,
+    firstShiftPx: first.shiftPx,
+    firstMoved: first.moved,
+    secondPushMs: second.endMs - secondStart,
+    secondEndMark: second.endMark,
+    secondShiftPx: second.shiftPx,
     secondPushCommits,
     rowsRedrawn,
-    isBarInFirstFrame,
+    isBarInFirstFrame: first.isFirstChecked,
   };
 }
 

@@ -83,8 +83,10 @@ async function openByIcon() {
   await settleSnap();
 }
 
+/** The row's set height while it shrinks away, else the least height it is drawn at. */
 function rowHeight(): number {
-  return StyleSheet.flatten(screen.getByTestId('cart-product-row').props.style).height as number;
+  const style = StyleSheet.flatten(screen.getByTestId('cart-product-row').props.style);
+  return (style.height ?? style.minHeight) as number;
 }
 
 /** Opens the row by its icon and confirms a quantity one higher; the request is then pending. */

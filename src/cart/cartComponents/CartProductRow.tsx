@@ -17,6 +17,7 @@ import {
   TouchableOpacity,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
 } from 'react-native';
 import {
   OverFlowOptionsState,
@@ -114,10 +115,9 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
   const [isPanelDrawn, setPanelDrawn] = useState(false);
   // Only a row on its way out needs its height animated.
   const [isRemoving, setRemoving] = useState(false);
-  // Drawn heights of the item line and the alert: with longer names or larger
-  // text they can need more than the row's set height, and the row grows to fit.
-  const [itemLineHeight, setItemLineHeight] = useState(0);
-  const [alertHeight, setAlertHeight] = useState(0);
+  // The row sizes to its content; the height it was drawn at is read only
+  // once the row has opened, as only an open row is ever removed.
+  const drawnHeight = useRef(0);
 
   const version = useRef(0);
   const latest = useRef({ item: productInfo, rowOpened });
@@ -387,17 +387,14 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
     onAlertPress,
   });
 
+  const onRowLayout = useCallback((event: LayoutChangeEvent) => {
+    drawnHeight.current = event.nativeEvent.layout.height;
+  }, []);
+
   const showAlert = hasAlert(productInfo);
-  const fitHeight =
-    itemLineHeight > 0
-      ? SURFACE_TOP +
-        itemLineHeight +
-        (showAlert ? ALERT_TOP + alertHeight + ALERT_BOTTOM : SURFACE_BOTTOM)
-      : 0;
-  const rowHeight = Math.max(
-    baseRowHeight(productInfo, width) + extraHeightOf(productInfo),
-    fitHeight,
-  );
+  // The row is drawn at its content's height, and never lower than the height
+  // its kind of item is given: the first frame that shows it is its final one.
+  const minHeight = baseRowHeight(productInfo, width) + extraHeightOf(productInfo);
 
   // The row's wrappers and swipe surface depend on its height and state only:
   // an item whose height stays the same redraws just the content, which takes
@@ -406,6 +403,7 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
     () => (
       <Animated.View
         testID="cart-product-row"
+        onLayout={isPanelDrawn ? onRowLayout : undefined}
         style={[
           styles.row,
           { width },
@@ -413,14 +411,14 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
             ? {
                 height: shrinkHeight.interpolate({
                   inputRange: [0, 1],
-                  outputRange: [0, rowHeight],
+                  outputRange: [0, drawnHeight.current || minHeight],
                 }),
                 opacity: shrinkHeight.interpolate({
                   inputRange: [0, 0.3, 1],
                   outputRange: [0, 0.05, 1],
                 }),
               }
-            : { height: rowHeight },
+            : { minHeight },
         ]}>
         <RowPanel
           viewState={panel.viewState}
@@ -438,15 +436,13 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
             boundaries={SnapBoundaries}
             onSnap={actions.onSnap}
             onDrag={actions.onDrag}
-            style={[styles.surface, { width, height: rowHeight }]}>
+            style={[styles.surface, showAlert && styles.surfaceOverAlert, { width, minHeight }]}>
             <RowContent
               iconValue={iconValue}
               isIconAnimated={isPanelDrawn}
               onTilePress={actions.onTilePress}
               onIconPress={actions.onIconPress}
               onAlertPress={actions.onAlertPress}
-              onItemLineHeight={setItemLineHeight}
-              onAlertHeight={setAlertHeight}
             />
           </SwipeableView>
         </RowPanel>
@@ -454,7 +450,9 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
     ),
     [
       width,
-      rowHeight,
+      minHeight,
+      showAlert,
+      onRowLayout,
       isRemoving,
       shrinkHeight,
       panel.viewState,
@@ -509,8 +507,6 @@ interface RowContentProps {
   onTilePress: () => void;
   onIconPress: () => void;
   onAlertPress: () => void;
-  onItemLineHeight: (height: number) => void;
-  onAlertHeight: (height: number) => void;
 }
 
 /** What the swipe surface shows of the row's item: tile, texts, prices, options button and alert. */
@@ -520,8 +516,6 @@ function RowContent({
   onTilePress,
   onIconPress,
   onAlertPress,
-  onItemLineHeight,
-  onAlertHeight,
 }: RowContentProps) {
   const item = useContext(RowItemContext);
   const message = itemMessage(item);
@@ -532,9 +526,7 @@ function RowContent({
   const alertText = message !== null ? textOf(message.alertMessage) : '';
   return (
     <>
-      <View
-        style={styles.itemLine}
-        onLayout={event => onItemLineHeight(Math.ceil(event.nativeEvent.layout.height))}>
+      <View style={styles.itemLine}>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={[textOf(item.productName) || 'Product', textOf(item.productTileText)]
@@ -603,7 +595,6 @@ function RowContent({
           onPress={onAlertPress}>
           <View style={styles.alert}>
             <AlertTextView
-              onLayout={event => onAlertHeight(Math.ceil(event.nativeEvent.layout.height))}
               message={alertText}
               messageType={typeof message.messageType === 'string' ? message.messageType : null}
               hasIcon={message.hasIcon}
@@ -679,6 +670,8 @@ const styles = StyleSheet.create({
     paddingBottom: SURFACE_BOTTOM,
     overflow: 'hidden',
   },
+  // The alert closes the row with its own space.
+  surfaceOverAlert: { paddingBottom: 0 },
   itemLine: { flexDirection: 'row', paddingHorizontal: 20 },
   middle: { flex: 1, marginLeft: 20 },
   middleSpaced: { marginBottom: 12 },
@@ -687,5 +680,10 @@ const styles = StyleSheet.create({
   icon: { marginLeft: 16, width: 24, height: 24, cursor: 'pointer' },
   iconLayer: { position: 'absolute', top: 0, left: 0 },
   iconImage: { width: 24, height: 24, opacity: 0.8 },
-  alert: { height: 360, paddingHorizontal: 20, paddingTop: ALERT_TOP, cursor: 'pointer' },
+  alert: {
+    paddingHorizontal: 20,
+    paddingTop: ALERT_TOP,
+    paddingBottom: ALERT_BOTTOM,
+    cursor: 'pointer',
+  },
 });
