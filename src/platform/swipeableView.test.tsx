@@ -43,7 +43,7 @@ describe('SwipeableView', () => {
     const { onSnap, onDrag, settle, surface } = await renderSurface();
 
     const short = [-20, -30, -35, -38, -40].map(dx => ({ dx }));
-    expect(await dragSurface(surface(), short)).toBe(true);
+    expect(await dragSurface(surface, short)).toBe(true);
     expect(onDrag).toHaveBeenNthCalledWith(1, { state: 'start' });
     await settle();
     expect(onSnap).toHaveBeenLastCalledWith({ id: 'closed', index: 0, x: 0 });
@@ -51,7 +51,7 @@ describe('SwipeableView', () => {
 
     // Slowly past the middle: rests open.
     const slow = Array.from({ length: 20 }, (_, i) => ({ dx: -20 - i * 10 }));
-    await dragSurface(surface(), slow);
+    await dragSurface(surface, slow);
     await settle();
     expect(onSnap).toHaveBeenLastCalledWith({ id: 'open', index: 1, x: -300 });
     expect(translateXOf('surface')).toBe(-300);
@@ -60,14 +60,14 @@ describe('SwipeableView', () => {
 
   it('a quick flick opens even when it is let go near the start', async () => {
     const { onSnap, settle, surface } = await renderSurface();
-    await dragSurface(surface(), [{ dx: -10 }, { dx: -40 }, { dx: -100 }]);
+    await dragSurface(surface, [{ dx: -10 }, { dx: -40 }, { dx: -100 }]);
     await settle();
     expect(onSnap).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'open' }));
   });
 
   it('never moves right of the boundary', async () => {
     const { onSnap, settle, surface } = await renderSurface();
-    await dragSurface(surface(), [{ dx: 20 }, { dx: 120 }]);
+    await dragSurface(surface, [{ dx: 20 }, { dx: 120 }]);
     expect(translateXOf('surface')).toBe(0);
     await settle();
     expect(onSnap).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'closed' }));
@@ -76,7 +76,7 @@ describe('SwipeableView', () => {
   it('leaves a vertical drag to the list', async () => {
     const { onSnap, onDrag, settle, surface } = await renderSurface();
     expect(
-      await dragSurface(surface(), [
+      await dragSurface(surface, [
         { dx: -6, dy: 30 },
         { dx: -15, dy: 90 },
       ]),
@@ -127,7 +127,7 @@ describe('SwipeableView', () => {
     await act(async () => ref.current?.snapTo({ id: 'open' }));
     await settle();
     // A small drag to the right from the open point stays open.
-    await dragSurface(surface(), [{ dx: 20 }, { dx: 30 }, { dx: 35 }]);
+    await dragSurface(surface, [{ dx: 20 }, { dx: 30 }, { dx: 35 }]);
     expect(translateXOf('surface')).toBeLessThan(-250);
     await settle();
     expect(onSnap).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'open' }));

@@ -1,14 +1,23 @@
-import React, { useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
+import React, {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Easing,
   PanResponder,
+  View,
   type GestureResponderEvent,
+  type GestureResponderHandlers,
   type PanResponderGestureState,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useNativeDriver } from './platformFlag';
 import { swipeSurfaceStyle } from './swipeableViewStyle';
 
 /** A resting place of the view: its horizontal offset and the id reported on arrival. */
@@ -96,54 +105,49 @@ function isHorizontalDrag(_event: GestureResponderEvent, gesture: PanResponderGe
   return Math.abs(gesture.dx) > DRAG_THRESHOLD && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 1.5;
 }
 
-/**
- * A surface that the user drags sideways between boundaries and that comes to
- * rest at the nearest snap point; the program can snap it or move it too.
- * Built on PanResponder and Animated, so it behaves alike on both phone
- * platforms, in the browser (mouse and touch) and in tests.
- */
-export function SwipeableView({
-  snapPoints,
-  boundaries,
-  onSnap,
-  onDrag,
-  initialPosition,
-  style,
-  children,
-  testID,
-  ref,
-}: SwipeableViewProps) {
-  const startX = initialPosition?.x ?? snapPoints[0]?.x ?? 0;
-  const translateX = useRef(new Animated.Value(startX)).current;
-  const position = useRef(startX);
-  const dragStart = useRef(startX);
-  const animationId = useRef(0);
+type Latest = Pick<SwipeableViewProps, 'snapPoints' | 'boundaries' | 'onSnap' | 'onDrag'>;
 
-  // The responder is made once; it reads the latest properties from here.
-  const latest = useRef({ snapPoints, boundaries, onSnap, onDrag });
-  latest.current = { snapPoints, boundaries, onSnap, onDrag };
+/** The moving parts of a surface, made the first time it is touched or moved by the program. */
+interface SwipeMotion {
+  panHandlers: GestureResponderHandlers;
+  snapTo(target: SwipeSnapTarget): void;
+  changePosition(x: number): void;
+  stop(): void;
+}
+
+function createMotion(
+  startX: number,
+  draw: (x: number) => void,
+  latest: RefObject<Latest>,
+): SwipeMotion {
+  const translateX = new Animated.Value(startX);
+  translateX.addListener(({ value }) => draw(value));
+  let position = startX;
+  let dragStart = startX;
+  let animationId = 0;
 
   const moveTo = (x: number) => {
-    animationId.current += 1;
+    animationId += 1;
     translateX.stopAnimation();
-    position.current = x;
+    position = x;
     translateX.setValue(x);
   };
 
   const slideTo = (point: SwipeSnapPoint, index: number) => {
-    animationId.current += 1;
-    const id = animationId.current;
+    animationId += 1;
+    const id = animationId;
+    // The surface draws each step itself, so the slide runs where the drag does.
     Animated.timing(translateX, {
       toValue: point.x,
       duration: SNAP_DURATION,
       easing: Easing.out(Easing.quad),
-      useNativeDriver,
+      useNativeDriver: false,
     }).start(({ finished }) => {
       // A drag or another snap that took over reports nothing for this one.
-      if (!finished || id !== animationId.current) {
+      if (!finished || id !== animationId) {
         return;
       }
-      position.current = point.x;
+      position = point.x;
       latest.current.onSnap?.({ id: point.id, index, x: point.x });
     });
   };
@@ -156,46 +160,37 @@ export function SwipeableView({
     }
   };
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: isHorizontalDrag,
-        onMoveShouldSetPanResponderCapture: isHorizontalDrag,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => {
-          animationId.current += 1;
-          // A snap in progress stops where it stands, and the drag starts from there.
-          translateX.stopAnimation(value => {
-            position.current = value;
-          });
-          dragStart.current = position.current;
-          latest.current.onDrag?.({ state: 'start' });
-        },
-        onPanResponderMove: (_event, gesture) => {
-          const x = clamp(dragStart.current + gesture.dx, latest.current.boundaries);
-          position.current = x;
-          translateX.setValue(x);
-        },
-        onPanResponderRelease: (_event, gesture) => {
-          latest.current.onDrag?.({ state: 'end' });
-          const projected = clamp(
-            position.current + gesture.vx * PROJECTION_MS,
-            latest.current.boundaries,
-          );
-          slideToNearest(projected);
-        },
-        onPanResponderTerminate: () => {
-          latest.current.onDrag?.({ state: 'end' });
-          slideToNearest(position.current);
-        },
-      }),
-    // The handlers read everything that changes through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponder: isHorizontalDrag,
+    onMoveShouldSetPanResponderCapture: isHorizontalDrag,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      animationId += 1;
+      // A snap in progress stops where it stands, and the drag starts from there.
+      translateX.stopAnimation(value => {
+        position = value;
+      });
+      dragStart = position;
+      latest.current.onDrag?.({ state: 'start' });
+    },
+    onPanResponderMove: (_event, gesture) => {
+      const x = clamp(dragStart + gesture.dx, latest.current.boundaries);
+      position = x;
+      translateX.setValue(x);
+    },
+    onPanResponderRelease: (_event, gesture) => {
+      latest.current.onDrag?.({ state: 'end' });
+      slideToNearest(clamp(position + gesture.vx * PROJECTION_MS, latest.current.boundaries));
+    },
+    onPanResponderTerminate: () => {
+      latest.current.onDrag?.({ state: 'end' });
+      slideToNearest(position);
+    },
+  });
 
-  useImperativeHandle(ref, () => ({
-    snapTo(target: SwipeSnapTarget) {
+  return {
+    panHandlers: responder.panHandlers,
+    snapTo(target) {
       const points = latest.current.snapPoints;
       if ('id' in target) {
         const index = points.findIndex(point => point.id === target.id);
@@ -211,19 +206,72 @@ export function SwipeableView({
         slideTo(point, target.index);
       }
     },
+    changePosition: moveTo,
+    stop() {
+      animationId += 1;
+      translateX.stopAnimation();
+      translateX.removeAllListeners();
+    },
+  };
+}
+
+/**
+ * A surface that the user drags sideways between boundaries and that comes to
+ * rest at the nearest snap point; the program can snap it or move it too.
+ * Built on PanResponder and Animated, so it behaves alike on both phone
+ * platforms, in the browser (mouse and touch) and in tests. A surface is drawn
+ * as a plain view: its responder and motion are made when a touch first comes
+ * down on it (in time for that touch's first move, so the first drag works in
+ * one gesture) or when the program first moves it.
+ */
+export function SwipeableView({
+  snapPoints,
+  boundaries,
+  onSnap,
+  onDrag,
+  initialPosition,
+  style,
+  children,
+  testID,
+  ref,
+}: SwipeableViewProps) {
+  const startX = initialPosition?.x ?? snapPoints[0]?.x ?? 0;
+  const [drawnX, setDrawnX] = useState(startX);
+  const [panHandlers, setPanHandlers] = useState<GestureResponderHandlers | null>(null);
+
+  // The motion is made once; it reads the latest properties from here.
+  const latest = useRef<Latest>({ snapPoints, boundaries, onSnap, onDrag });
+  latest.current = { snapPoints, boundaries, onSnap, onDrag };
+  const motion = useRef<SwipeMotion | null>(null);
+  const motionOf = () => {
+    motion.current ??= createMotion(startX, setDrawnX, latest);
+    return motion.current;
+  };
+  const arm = () => {
+    if (panHandlers === null) {
+      setPanHandlers(motionOf().panHandlers);
+    }
+  };
+
+  useEffect(() => () => motion.current?.stop(), []);
+
+  useImperativeHandle(ref, () => ({
+    snapTo(target: SwipeSnapTarget) {
+      motionOf().snapTo(target);
+    },
     changePosition({ x }: { x: number }) {
       if (typeof x === 'number' && !Number.isNaN(x)) {
-        moveTo(x);
+        motionOf().changePosition(x);
       }
     },
   }));
 
   return (
-    <Animated.View
+    <View
       testID={testID}
-      {...responder.panHandlers}
-      style={[swipeSurfaceStyle, style, { transform: [{ translateX }] }]}>
+      {...(panHandlers ?? { onTouchStart: arm, onMouseDown: arm })}
+      style={[swipeSurfaceStyle, style, { transform: [{ translateX: drawnX }] }]}>
       {children}
-    </Animated.View>
+    </View>
   );
 }

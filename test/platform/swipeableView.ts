@@ -1,7 +1,9 @@
 import { act } from '@testing-library/react-native';
 
 // React Native Testing Library skips the responder events, so a drag is played
-// by calling the responder props of the swipe surface with a touch history.
+// by calling the responder props of the swipe surface with a touch history. A
+// surface that has not been touched yet carries only its touch-down handler,
+// which the finger coming down calls first, as on a device.
 
 interface Touch {
   touchActive: boolean;
@@ -37,9 +39,11 @@ function handler(element: SurfaceElement, name: string): Handler {
  * is left to the list around it).
  */
 export async function dragSurface(
-  element: SurfaceElement,
+  surface: SurfaceElement | (() => SurfaceElement),
   moves: ReadonlyArray<{ dx: number; dy?: number }>,
 ): Promise<boolean> {
+  const current = () => (typeof surface === 'function' ? surface() : surface);
+  let element = current();
   let time = 1000;
   const touch: Touch = {
     touchActive: true,
@@ -84,6 +88,13 @@ export async function dragSurface(
   };
 
   // A first finger down starts a fresh gesture.
+  const touchStart = element.props.onTouchStart;
+  if (typeof touchStart === 'function') {
+    await act(async () => {
+      touchStart(event([{}]));
+    });
+    element = current();
+  }
   await act(async () => {
     handler(element, 'onStartShouldSetResponderCapture')(event([{}]));
     handler(element, 'onStartShouldSetResponder')(event([{}]));

@@ -205,14 +205,16 @@ function largestShift(from: Box[], to: Box[]): number {
 
 /**
  * Watches the frames from the first one in which `isDrawn` holds, reading where
- * each element of the window stands in every frame, until the layout has held
- * still for STILL_FRAMES frames. A push ends where a user would see it end:
- * just after the paint of the first frame after which nothing moves.
+ * each element of the window stands after every paint, until the layout has
+ * held still for STILL_FRAMES frames. A push ends where a user would see it
+ * end: just after the paint of the first frame after which nothing moves. The
+ * reading comes after each paint's mark, so it adds nothing to the push.
  */
 function settledAfter(label: string, isDrawn: () => boolean, onFirst?: () => boolean) {
   return new Promise<Settled>(resolve => {
     const channel = new MessageChannel();
-    let elements: Element[] | null = null;
+    let isContentDrawn = false;
+    let elements: Element[] = [];
     let first: Box[] = [];
     let previous: Box[] = [];
     let isFirstChecked = false;
@@ -224,33 +226,12 @@ function settledAfter(label: string, isDrawn: () => boolean, onFirst?: () => boo
       // Runs after the paint of the frame whose callback posted it.
       paintedAt[frame] = performance.now();
       performance.mark(`bench:${label}:frame:${frame}`);
-      if (frame - stillFrom >= STILL_FRAMES) {
-        resolve({
-          endMs: paintedAt[stillFrom],
-          endMark: `bench:${label}:frame:${stillFrom}`,
-          frames: stillFrom,
-          shiftPx: largestShift(first, stillBoxes),
-          isFirstChecked,
-          moved: elements ? describeMoves(elements, first, stillBoxes) : [],
-        });
-        return;
-      }
-      requestAnimationFrame(onFrame);
-    };
-    const onFrame = () => {
-      if (elements === null) {
-        if (!isDrawn()) {
-          requestAnimationFrame(onFrame);
-          return;
-        }
-        isFirstChecked = onFirst?.() ?? false;
+      if (frame === 0) {
         elements = elementsInWindow();
         first = boxesOf(elements);
         previous = first;
         stillBoxes = first;
-        frame = 0;
       } else {
-        frame += 1;
         const boxes = boxesOf(elements);
         if (largestShift(previous, boxes) > 0) {
           stillFrom = frame;
@@ -258,6 +239,29 @@ function settledAfter(label: string, isDrawn: () => boolean, onFirst?: () => boo
         }
         previous = boxes;
       }
+      if (frame - stillFrom >= STILL_FRAMES) {
+        resolve({
+          endMs: paintedAt[stillFrom],
+          endMark: `bench:${label}:frame:${stillFrom}`,
+          frames: stillFrom,
+          shiftPx: largestShift(first, stillBoxes),
+          isFirstChecked,
+          moved: describeMoves(elements, first, stillBoxes),
+        });
+        return;
+      }
+      requestAnimationFrame(onFrame);
+    };
+    const onFrame = () => {
+      if (!isContentDrawn) {
+        if (!isDrawn()) {
+          requestAnimationFrame(onFrame);
+          return;
+        }
+        isContentDrawn = true;
+        isFirstChecked = onFirst?.() ?? false;
+      }
+      frame += 1;
       channel.port2.postMessage(null);
     };
     requestAnimationFrame(onFrame);

@@ -74,7 +74,7 @@ async function renderRow(
 
 async function swipeOpen() {
   const moves = Array.from({ length: 30 }, (_, i) => ({ dx: -20 - i * 20 }));
-  await dragSurface(screen.getByTestId('cart-product-row-surface'), moves);
+  await dragSurface(() => screen.getByTestId('cart-product-row-surface'), moves);
   await settleSnap();
 }
 

@@ -113,8 +113,6 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
   const [snapPoints, setSnapPoints] = useState<readonly SnapPoint[]>(CLOSED_AND_OPEN);
   // The options lie under the item; a long cart draws them only for rows that start to open.
   const [isPanelDrawn, setPanelDrawn] = useState(false);
-  // Only a row on its way out needs its height animated.
-  const [isRemoving, setRemoving] = useState(false);
   // The row sizes to its content; the height it was drawn at is read only
   // once the row has opened, as only an open row is ever removed.
   const drawnHeight = useRef(0);
@@ -151,7 +149,8 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const followUp = useRef<FollowUp | null>(null);
   const iconValue = useRef(new Animated.Value(0)).current;
-  const shrinkHeight = useRef(new Animated.Value(1)).current;
+  // How much of its height a row on its way out still has (1 to 0); null until then.
+  const [shrink, setShrink] = useState<number | null>(null);
 
   const later = (delay: number, run: () => void) => {
     if (!mounted.current) {
@@ -269,11 +268,17 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
   };
 
   const runRemoval = () => {
-    setRemoving(true);
+    setShrink(1);
     setSnapPoints(FULL_OPEN_ONLY);
     later(REMOVAL_MOVE_DELAY, () => {
       swipe.current?.changePosition({ x: SnapPoints.SNAP_FULL_OPEN.x });
-      // Height cannot run on the native driver.
+      // Height cannot run on the native driver: the row draws each step itself.
+      const shrinkHeight = new Animated.Value(1);
+      shrinkHeight.addListener(({ value }) => {
+        if (mounted.current) {
+          setShrink(value);
+        }
+      });
       Animated.timing(shrinkHeight, {
         toValue: 0,
         duration: SHRINK_DURATION,
@@ -401,24 +406,18 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
   // the item from the context.
   const drawing = useMemo(
     () => (
-      <Animated.View
+      <View
         testID="cart-product-row"
         onLayout={isPanelDrawn ? onRowLayout : undefined}
         style={[
           styles.row,
           { width },
-          isRemoving
-            ? {
-                height: shrinkHeight.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [0, drawnHeight.current || minHeight],
-                }),
-                opacity: shrinkHeight.interpolate({
-                  inputRange: [0, 0.3, 1],
-                  outputRange: [0, 0.05, 1],
-                }),
-              }
-            : { minHeight },
+          shrink === null
+            ? { minHeight }
+            : {
+                height: shrink * (drawnHeight.current || minHeight),
+                opacity: fadeOf(shrink),
+              },
         ]}>
         <RowPanel
           viewState={panel.viewState}
@@ -446,15 +445,14 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
             />
           </SwipeableView>
         </RowPanel>
-      </Animated.View>
+      </View>
     ),
     [
       width,
       minHeight,
       showAlert,
       onRowLayout,
-      isRemoving,
-      shrinkHeight,
+      shrink,
       panel.viewState,
       panel.version,
       showWishlistFlow,
@@ -470,6 +468,11 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
 }
 
 const RowItemContext = createContext<CartItem>({});
+
+/** A shrinking row's opacity: it fades to almost nothing over the first 70 % of the shrink. */
+function fadeOf(shrink: number): number {
+  return shrink <= 0.3 ? (shrink / 0.3) * 0.05 : 0.05 + ((shrink - 0.3) / 0.7) * 0.95;
+}
 
 /**
  * Handlers that keep one identity for the row's life and run the code of its
