@@ -94,21 +94,60 @@ async function measure(browser, url, target, size) {
   }
 }
 
-/** A page of web/ built alone, weighed, and its build removed; null when the build failed. */
-function weighAlone(page) {
+/**
+ * The scripts of a built page and of the chunks it loads on demand whose source
+ * `isLoaded` picks, and their sizes raw and gzipped, from the build's chunk map.
+ */
+function chunksWeight(folder, page, isLoaded) {
+  const manifest = JSON.parse(readFileSync(join(folder, '.vite', 'manifest.json'), 'utf8'));
+  const files = new Set();
+  const visit = key => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) {
+      return;
+    }
+    files.add(chunk.file);
+    (chunk.imports ?? []).forEach(visit);
+  };
+  visit(page);
+  (manifest[page]?.dynamicImports ?? []).filter(isLoaded).forEach(visit);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const body = readFileSync(join(folder, file));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+/** A page of web/ built alone, weighed by `weigh`, and its build removed; null when the build failed. */
+function weighAlone(page, weigh) {
   process.env.BENCH_PAGE = page;
   const folder = buildInto('cart-bench-weigh-', 'bench/vite.weigh.config.mts');
   if (folder === null) {
     return null;
   }
   try {
-    return pageWeight(join(folder, page));
+    return weigh(folder);
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
 }
 
-const weights = { modules: weighAlone('module.html'), stack: weighAlone('bench/stack.html') };
+// The module page loads one module's chunk on each start: the five modules are
+// the page's own scripts with all five chunks (the kit's gallery left out); a
+// cart start is the page's scripts with the cart's chunk.
+const isModuleChunk = name => key => new RegExp(`/${name}\\.tsx$`).test(key);
+const moduleWeights = weighAlone('module.html', folder => ({
+  all: chunksWeight(folder, 'module.html', isModuleChunk('TK[A-Za-z]+')),
+  cart: chunksWeight(folder, 'module.html', isModuleChunk('TKCart')),
+  upFront: pageWeight(join(folder, 'module.html')),
+}));
+const weights = {
+  modules: moduleWeights?.all ?? null,
+  stack: weighAlone('bench/stack.html', folder => pageWeight(join(folder, 'bench/stack.html'))),
+};
 if (weights.modules === null || weights.stack === null) {
   process.exit(1);
 }
@@ -206,6 +245,10 @@ console.log(
   `bundle: five modules ${kb(weights.modules.raw)} (${kb(weights.modules.gzip)} gzip); ` +
     `React + react-native-web + stack navigator alone ${kb(weights.stack.raw)} (${kb(weights.stack.gzip)} gzip); ` +
     `gzip ratio ${(weights.modules.gzip / weights.stack.gzip).toFixed(2)}`,
+);
+console.log(
+  `module page: ${kb(moduleWeights.upFront.gzip)} gzip up front, ` +
+    `${kb(moduleWeights.cart.gzip)} gzip for a cart start (the page and the cart's chunk)`,
 );
 const shift = (target, key) =>
   Math.max(...SIZES.flatMap(size => runs[size][target].map(r => r[key])));

@@ -14,6 +14,8 @@ export default defineConfig((env: ConfigEnv) => {
     ...merged,
     build: {
       ...merged.build,
+      // The chunk map, so the weighing can follow a page's chunks loaded on demand.
+      manifest: true,
       rolldownOptions: { ...merged.build?.rolldownOptions, input: { page } },
     },
   };

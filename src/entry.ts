@@ -4,26 +4,20 @@ import { TKCheckout } from './checkout/TKCheckout';
 import { TKCustomer } from './customer/TKCustomer';
 import { TKNudge } from './nudge/TKNudge';
 import { TKReturn } from './returns/TKReturn';
-import { withModuleErrorBoundary } from './platform/ModuleErrorBoundary';
-import { withRootLayers } from './platform/RootLayers';
-import { Colors } from './theme';
+import { moduleRoot, rootNames, type RootName } from './moduleRoots';
+
+export { rootNames, type RootName };
 
 export interface RootRegistry {
   registerComponent(appKey: string, componentProvider: ComponentProvider): unknown;
 }
 
-/** The names the host starts modules by, in the order they are registered. */
-export const rootNames = ['TKCart', 'TKCustomer', 'TKNudge', 'TKCheckout', 'TKReturn'] as const;
-export type RootName = (typeof rootNames)[number];
-
-// A module that fails draws its background alone: the full-screen roots their
-// grey, the sheets over the host's own screen (nudge, checkout) nothing.
 const roots: Record<RootName, ComponentProvider> = {
-  TKCart: () => withModuleErrorBoundary(withRootLayers(TKCart), Colors.greyTint.v100),
-  TKCustomer: () => withModuleErrorBoundary(withRootLayers(TKCustomer), Colors.greyTint.v100),
-  TKNudge: () => withModuleErrorBoundary(withRootLayers(TKNudge), 'transparent'),
-  TKCheckout: () => withModuleErrorBoundary(withRootLayers(TKCheckout), 'transparent'),
-  TKReturn: () => withModuleErrorBoundary(withRootLayers(TKReturn), Colors.greyTint.v100),
+  TKCart: () => moduleRoot('TKCart', TKCart),
+  TKCustomer: () => moduleRoot('TKCustomer', TKCustomer),
+  TKNudge: () => moduleRoot('TKNudge', TKNudge),
+  TKCheckout: () => moduleRoot('TKCheckout', TKCheckout),
+  TKReturn: () => moduleRoot('TKReturn', TKReturn),
 };
 
 /**

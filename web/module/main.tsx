@@ -1,6 +1,6 @@
-import React, { Suspense, lazy, type ReactNode } from 'react';
+import React, { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
-import { registerRoots } from '../../src/entry';
+import { moduleRoot, rootNames, type RootName } from '../../src/moduleRoots';
 import { ModuleRootTagContext } from '../../src/platform/rootTag';
 import { pressHardwareBack } from '../../src/platform/backHandler';
 import { RootLayers } from '../../src/platform/RootLayers';
@@ -40,13 +40,26 @@ function applyFontScale(value: string | null) {
 }
 applyFontScale(params.get('fontScale'));
 
-// The gallery is fetched only when it is asked for, so a module's frame loads
-// the five modules alone.
+// Each module is a chunk of its own, fetched when the console starts it, so a
+// start loads and runs the launched module alone; the gallery likewise.
+const moduleScreens: Record<RootName, () => Promise<ComponentType<object>>> = {
+  TKCart: () => import('../../src/cart/TKCart').then(loaded => loaded.TKCart),
+  TKCustomer: () => import('../../src/customer/TKCustomer').then(loaded => loaded.TKCustomer),
+  TKNudge: () => import('../../src/nudge/TKNudge').then(loaded => loaded.TKNudge),
+  // Its properties are a loose record of the host's keys; the host hands any keys.
+  TKCheckout: () =>
+    import('../../src/checkout/TKCheckout').then(
+      loaded => loaded.TKCheckout as ComponentType<object>,
+    ),
+  TKReturn: () => import('../../src/returns/TKReturn').then(loaded => loaded.TKReturn),
+};
+const isRootName = (name: string | undefined): name is RootName =>
+  rootNames.includes(name as RootName);
+
 const KitGallery = lazy(() =>
   import('../gallery/KitGallery').then(loaded => ({ default: loaded.KitGallery })),
 );
 
-registerRoots(AppRegistry);
 AppRegistry.registerComponent('KitGallery', () => () => (
   <RootLayers>
     <View style={styles.fill}>
@@ -64,13 +77,24 @@ AppRegistry.setWrapperComponentProvider(() => {
   );
 });
 
-const moduleName = params.get('gallery') ? 'KitGallery' : launch?.module;
-if (moduleName && rootElement) {
+function run(moduleName: string, element: HTMLElement) {
   window.__tkModule = { pressBack: pressHardwareBack, module: moduleName };
   AppRegistry.runApplication(moduleName, {
-    rootTag: rootElement,
+    rootTag: element,
     initialProps: { ...(launch?.props ?? {}), rootTag: launch?.rootTag ?? 1 },
   });
+}
+
+const moduleName = params.get('gallery') ? 'KitGallery' : launch?.module;
+if (moduleName && rootElement) {
+  if (isRootName(moduleName)) {
+    moduleScreens[moduleName]().then(screens => {
+      AppRegistry.registerComponent(moduleName, () => moduleRoot(moduleName, screens));
+      run(moduleName, rootElement);
+    });
+  } else {
+    run(moduleName, rootElement);
+  }
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
