@@ -3,6 +3,7 @@ import { fakeHost } from '../../test/fakeHost';
 import { renderModule } from '../../test/renderModule';
 import { cartWithMessageBars, copyOf, fullCart, recoUpdate } from '../../test/fixtures/cart';
 import { SNAP_DURATION } from '../platform/swipeableView';
+import { dragSurface } from '../../test/platform/swipeableView';
 import { BlockerViewManager } from './cartScreen/BlockerViewManager';
 import { LAYER_FADE_DURATION } from './cartComponents/overflowOptions/useLayerVisibility';
 
@@ -77,5 +78,39 @@ describe('cart module: compact header', () => {
       'aria-hidden',
       true,
     );
+  });
+});
+
+describe('cart module: rows nobody has touched yet', () => {
+  const surfaces = () => screen.getAllByTestId('cart-product-row-surface');
+  const openLocation = () =>
+    (fakeHost().lastPayload('productUpdateClicked') as { fromLocation?: string } | undefined)
+      ?.fromLocation;
+
+  it('a row opens on its very first swipe, in that one gesture', async () => {
+    await renderModule('TKCart');
+    await push('loadData', copyOf(fullCart));
+    // Until a finger comes down on it, the surface has no responder of its own.
+    expect(surfaces()[0].props.onMoveShouldSetResponder).toBeUndefined();
+    const moves = Array.from({ length: 30 }, (_, i) => ({ dx: -20 - i * 20 }));
+    expect(await dragSurface(() => surfaces()[0], moves)).toBe(true);
+    await wait(SNAP_DURATION + 20);
+    expect(openLocation()).toBe('Swipe');
+    expect(screen.getByRole('button', { name: 'Change Quantity' })).toBeOnTheScreen();
+  });
+
+  it('a first tap on a row’s options button opens it, and one on its picture tells the host', async () => {
+    await renderModule('TKCart');
+    await push('loadData', copyOf(fullCart));
+    const [options] = screen.getAllByRole('button', { name: /^More options/ });
+    await fireEvent.press(options);
+    await wait(SNAP_DURATION + 20);
+    expect(openLocation()).toBe('More button');
+
+    const name = String(fullCart.cartItems[1].productName);
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
+    expect(fakeHost().lastPayload('productTapped')).toMatchObject({
+      sku: fullCart.cartItems[1].sku,
+    });
   });
 });
