@@ -272,3 +272,7 @@ console.log(`cart first push ÷ fair floor (wall): ${line('firstPushMs', 'floor'
 console.log(`cart second push ÷ memo floor (CPU): ${line('secondPushCpuMs', 'memoFloor')}`);
 console.log(`cart second push ÷ memo floor (wall): ${line('secondPushMs', 'memoFloor')}`);
 console.log(`cart layout shift after first frame: ${shift('cart', 'firstShiftPx')} px`);
+const moved = SIZES.flatMap(size => runs[size].cart.flatMap(r => r.firstMoved)).slice(0, 3);
+if (moved.length > 0) {
+  console.log(`moved after the cart's first frame (left, top, width, height): ${moved.join('; ')}`);
+}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TKText } from '../../componentKit/TKText';
 import { Fonts } from '../../theme';
 import { textOf } from '../../utils/hostValues';
@@ -16,18 +16,25 @@ function colourOf(value: unknown): string | undefined {
   return typeof value === 'string' && value.length > 0 ? value : undefined;
 }
 
-/** A small coloured badge in the host's colours. */
+/** A small coloured badge in the host's colours: one text that is its own box. */
 export function TKVisualCue({ text, textColor, backgroundColor, style }: TKVisualCueProps) {
   return (
-    <View style={[styles.box, style, { backgroundColor: colourOf(backgroundColor) }]}>
-      <TKText style={[styles.text, { color: colourOf(textColor) }]}>{textOf(text)}</TKText>
-    </View>
+    <TKText
+      style={[
+        styles.badge,
+        style,
+        { color: colourOf(textColor), backgroundColor: colourOf(backgroundColor) },
+      ]}>
+      {textOf(text)}
+    </TKText>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 4, justifyContent: 'center' },
-  text: {
+  badge: {
+    borderRadius: 4,
+    // The rounded corners of a text's background need clipping on iOS.
+    overflow: 'hidden',
     fontFamily: Fonts.averta.semiBold,
     fontSize: 12,
     lineHeight: 20,
