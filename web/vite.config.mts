@@ -81,6 +81,14 @@ export default defineConfig(({ command }) => ({
         }
         warn(warning);
       },
+      output: {
+        // The module page fetches one module's chunk on each start. What two or
+        // more modules share goes in one chunk beside them rather than many small
+        // ones, which would each be fetched, and compress, alone.
+        codeSplitting: {
+          groups: [{ name: 'shared', test: /[\\/]src[\\/]/, minShareCount: 2 }],
+        },
+      },
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         module: fileURLToPath(new URL('./module.html', import.meta.url)),

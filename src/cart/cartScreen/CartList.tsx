@@ -60,9 +60,9 @@ function cellCount(sections: CartSection[]): number {
 
 /**
  * How many cells the list draws up front: a short cart whole, a longer one as
- * many cells as it takes the product rows, whose heights are known before they
- * are drawn, to cover the window. Rows of unknown height count as none, so the
- * first frame is never short of rows; the rest follow after it.
+ * many cells as it takes the product rows, whose least heights are known before
+ * they are drawn, to cover the window. Rows of unknown height count as none, so
+ * the first frame is never short of rows; the rest follow after it.
  */
 export function firstBatchSize(
   sections: CartSection[],
