@@ -3,7 +3,8 @@
 // same first batch of cells, each row at its content's height and the list's
 // empty shell mounted before the record comes; no touchables, Animated, gesture set-up, Modal or
 // compact header. The memo floor also keeps each row whose data did not change,
-// as the cart does, and serves as the floor of the second push.
+// as the cart does, and serves as the floor of the second push. Both draw what
+// the cart shows: the bars' and alerts' colours and icons, the picture's frame.
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import {
   Image,
@@ -24,6 +25,7 @@ import {
 } from '../../src/cart/cartScreen/cartSections';
 import type { HostTransport } from '../../src/platform/hostTransport';
 import { Colors, Fonts } from '../../src/theme';
+import { messagebarBackgroundColor, messagebarIcon } from '../../src/theme/messageBarStyles';
 import { Assets } from '../../src/theme/Assets';
 
 type Row = Record<string, any>;
@@ -46,7 +48,10 @@ function Bars({ record }: { record: Row }) {
   return (
     <>
       {bars.map((bar, index) => (
-        <View key={index} style={styles.bar}>
+        <View
+          key={index}
+          style={[styles.bar, { backgroundColor: messagebarBackgroundColor(bar.messageType) }]}>
+          <Image source={messagebarIcon(bar.messageType)} style={styles.barIcon} />
           <Text style={styles.barText}>{text(bar.message)}</Text>
         </View>
       ))}
@@ -134,7 +139,14 @@ function ProductRow({ item, width }: { item: Row; width: number }) {
       </View>
       {item.message ? (
         <View style={styles.alert}>
-          <View style={styles.notice}>
+          <View
+            style={[
+              styles.notice,
+              { backgroundColor: messagebarBackgroundColor(item.message.messageType) },
+            ]}>
+            {item.message.hasIcon === true ? (
+              <Image source={messagebarIcon(item.message.messageType)} style={styles.noticeIcon} />
+            ) : null}
             <Text style={styles.body}>{text(item.message.alertMessage)}</Text>
           </View>
         </View>
@@ -308,15 +320,31 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: Fonts.averta.bold, fontSize: 32, lineHeight: 40 },
   icon: { width: 24, height: 24 },
-  bar: { marginHorizontal: 20, marginTop: 8, marginBottom: 12, padding: 12, borderRadius: 4 },
-  barText: { fontFamily: Fonts.averta.regular, fontSize: 14, lineHeight: 20 },
+  bar: {
+    flexDirection: 'row',
+    marginHorizontal: 20,
+    marginTop: 8,
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 4,
+  },
+  barIcon: { width: 20, height: 20, marginRight: 16 },
+  barText: { flex: 1, fontFamily: Fonts.averta.regular, fontSize: 14, lineHeight: 20 },
   divider: { height: 1, backgroundColor: Colors.components.divider.black },
   pincode: { flexDirection: 'row', alignItems: 'center', padding: 16, paddingHorizontal: 20 },
   pincodeText: { flex: 1, marginHorizontal: 12, fontFamily: Fonts.averta.regular, fontSize: 14 },
   semibold: { fontFamily: Fonts.averta.semiBold },
   product: { overflow: 'hidden', paddingTop: 16, paddingBottom: 20 },
   itemLine: { flexDirection: 'row', paddingHorizontal: 20 },
-  tile: { width: 92, height: 116, borderRadius: 4.5, overflow: 'hidden', marginTop: 4 },
+  tile: {
+    width: 92,
+    height: 116,
+    borderRadius: 4.5,
+    borderWidth: 1,
+    borderColor: Colors.components.divider.black,
+    overflow: 'hidden',
+    marginTop: 4,
+  },
   tileImage: { width: 90, height: 90 },
   band: { height: 24, justifyContent: 'center', backgroundColor: Colors.greyTint.v200 },
   bandText: { fontSize: 11, lineHeight: 12, textAlign: 'center' },
@@ -340,7 +368,15 @@ const styles = StyleSheet.create({
   cue: { width: 140, marginTop: 4, paddingHorizontal: 4 },
   cueText: { fontSize: 10, lineHeight: 16 },
   alert: { paddingHorizontal: 20, paddingTop: 8, marginBottom: -8 },
-  notice: { minHeight: 32, paddingVertical: 6, borderRadius: 4, alignItems: 'center' },
+  notice: {
+    flexDirection: 'row',
+    minHeight: 32,
+    paddingVertical: 6,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noticeIcon: { width: 16, height: 16, marginRight: 8.5 },
   reco: { marginTop: 18 },
   recoTitle: { fontFamily: Fonts.averta.bold, fontSize: 14, paddingHorizontal: 20 },
   recoTile: { paddingHorizontal: 5 },
