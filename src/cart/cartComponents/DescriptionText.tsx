@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { isObjectNotNull } from '../../constants/checks';
-import { TKText } from '../../componentKit/TKText';
 import { Colors, Fonts } from '../../theme';
 import { textOf } from '../../utils/hostValues';
 import { isItemSoldOut } from './hostValues';
@@ -23,13 +22,16 @@ export function DescriptionText({ data, brand, isSoldOut, isSizeSoldOut }: Descr
   return (
     <>
       {isObjectNotNull(brand) ? (
-        <TKText numberOfLines={1} style={styles.brand}>
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.brand}>
           {textOf(brand)}
-        </TKText>
+        </Text>
       ) : null}
-      <TKText numberOfLines={2} style={[styles.name, soldOut && styles.nameSoldOut]}>
+      <Text
+        allowFontScaling={false}
+        numberOfLines={2}
+        style={[styles.name, soldOut && styles.nameSoldOut]}>
         {textOf(data)}
-      </TKText>
+      </Text>
     </>
   );
 }

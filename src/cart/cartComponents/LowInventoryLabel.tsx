@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { TKText } from '../../componentKit/TKText';
-import { Colors } from '../../theme';
+import { StyleSheet, Text } from 'react-native';
+import { Colors, Fonts } from '../../theme';
 import { textOf } from '../../utils/hostValues';
 
 export interface LowInventoryLabelProps {
@@ -10,11 +9,16 @@ export interface LowInventoryLabelProps {
 
 /** The amber stock warning beside an item's size. */
 export function LowInventoryLabel({ text }: LowInventoryLabelProps) {
-  return <TKText style={styles.label}>{textOf(text)}</TKText>;
+  return (
+    <Text allowFontScaling={false} style={styles.label}>
+      {textOf(text)}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
   label: {
+    fontFamily: Fonts.averta.regular,
     color: Colors.text.amber,
     fontSize: 14,
     letterSpacing: 0.23,

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { isObjectNotNull } from '../../constants/checks';
-import { TKText } from '../../componentKit/TKText';
-import { Colors } from '../../theme';
+import { Colors, Fonts } from '../../theme';
 import { amountOf, textOf } from '../../utils/hostValues';
 import { isItemSoldOut } from './hostValues';
 
@@ -54,11 +53,12 @@ export function ProductTile(props: ProductTileProps) {
           style={[styles.image, { height: IMAGE_HEIGHT + extra }]}
         />
         <View style={[styles.band, soldOut ? styles.bandSoldOut : styles.bandInStock]}>
-          <TKText
+          <Text
+            allowFontScaling={false}
             numberOfLines={1}
             style={[styles.bandText, soldOut ? styles.bandTextSoldOut : styles.bandTextInStock]}>
             {textOf(props.productTileText)}
-          </TKText>
+          </Text>
         </View>
       </View>
     </View>
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   },
   bandSoldOut: { backgroundColor: Colors.red.v500 },
   bandInStock: { backgroundColor: Colors.greyTint.v200 },
-  bandText: { fontSize: 11, lineHeight: 12, textAlign: 'center' },
+  bandText: { fontFamily: Fonts.averta.regular, fontSize: 11, lineHeight: 12, textAlign: 'center' },
   bandTextSoldOut: { color: Colors.greyTint.v100 },
   bandTextInStock: { color: Colors.text.black.primary },
 });

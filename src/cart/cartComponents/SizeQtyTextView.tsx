@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { TKText } from '../../componentKit/TKText';
+import { StyleSheet, Text } from 'react-native';
 import { Colors, Fonts } from '../../theme';
 import { textOf } from '../../utils/hostValues';
 import { isItemSoldOut } from './hostValues';
@@ -24,20 +23,35 @@ export function SizeQtyTextView(props: SizeQtyTextViewProps) {
   const struck = soldOut && props.strikethrough === true ? styles.struck : null;
   const value = textOf(props.value);
   if (props.isSingleSize === true) {
-    return <TKText style={struck}>{value}</TKText>;
+    return (
+      <Text allowFontScaling={false} style={[styles.single, struck]}>
+        {value}
+      </Text>
+    );
   }
   if (soldOut && props.invisibleIfSoldOut === true) {
     return null;
   }
+  const label = `${textOf(props.label)}: `;
+  // A value drawn as its label is one text; only a struck value needs a text of its own.
   return (
-    <TKText style={[styles.line, soldOut && styles.lineSoldOut]}>
-      {`${textOf(props.label)}: `}
-      <TKText style={struck}>{value}</TKText>
-    </TKText>
+    <Text allowFontScaling={false} style={[styles.line, soldOut && styles.lineSoldOut]}>
+      {struck === null ? (
+        label + value
+      ) : (
+        <>
+          {label}
+          <Text allowFontScaling={false} style={struck}>
+            {value}
+          </Text>
+        </>
+      )}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
+  single: { fontFamily: Fonts.averta.regular },
   line: {
     fontFamily: Fonts.averta.regular,
     fontSize: 14,

@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { TKText } from '../../componentKit/TKText';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Fonts } from '../../theme';
 import { textOf } from '../../utils/hostValues';
 
@@ -19,14 +18,15 @@ function colourOf(value: unknown): string | undefined {
 /** A small coloured badge in the host's colours: one text that is its own box. */
 export function TKVisualCue({ text, textColor, backgroundColor, style }: TKVisualCueProps) {
   return (
-    <TKText
+    <Text
+      allowFontScaling={false}
       style={[
         styles.badge,
         style,
         { color: colourOf(textColor), backgroundColor: colourOf(backgroundColor) },
       ]}>
       {textOf(text)}
-    </TKText>
+    </Text>
   );
 }
 

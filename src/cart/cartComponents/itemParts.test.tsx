@@ -55,8 +55,7 @@ describe('CartProductDescription', () => {
     expect(screen.getByText('Relaxed linen shirt')).toHaveStyle({
       color: Colors.text.black.primary,
     });
-    expect(screen.getByText('Size: M')).toBeOnTheScreen();
-    expect(screen.getByText('M')).not.toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('Size: M')).not.toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('Quantity: 2')).toBeOnTheScreen();
     expect(screen.getByText('Only 2 left')).toHaveStyle({ color: Colors.text.amber });
     expect(screen.getByTestId('low-inventory-dot')).toBeOnTheScreen();

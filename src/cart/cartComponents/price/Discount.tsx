@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { TKText } from '../../../componentKit/TKText';
-import { Colors } from '../../../theme';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Colors, Fonts } from '../../../theme';
 import { isDrawable, textOf } from '../../../utils/hostValues';
 
 export interface DiscountProps {
@@ -16,14 +15,16 @@ export function Discount({ discount, isDisabled, style }: DiscountProps) {
     return null;
   }
   return (
-    <TKText style={[styles.text, isDisabled === true ? styles.disabled : styles.enabled, style]}>
+    <Text
+      allowFontScaling={false}
+      style={[styles.text, isDisabled === true ? styles.disabled : styles.enabled, style]}>
       {textOf(discount)}
-    </TKText>
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 12, lineHeight: 16 },
+  text: { fontFamily: Fonts.averta.regular, fontSize: 12, lineHeight: 16 },
   enabled: { color: Colors.green.v500 },
   disabled: { color: Colors.text.black.disabled },
 });

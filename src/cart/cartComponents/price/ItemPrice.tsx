@@ -1,8 +1,14 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Strings } from '../../../constants/Strings';
 import { TKAmountText } from '../../../componentKit/TKAmountText';
-import { TKText } from '../../../componentKit/TKText';
 import { Colors, Fonts } from '../../../theme';
 import { isDrawable } from '../../../utils/hostValues';
 
@@ -23,7 +29,9 @@ export function ItemPrice({ price, isDisabled, style, priceStyle, symbolStyle }:
   const colour = isDisabled === true ? styles.disabled : styles.enabled;
   return (
     <View style={[styles.line, style]}>
-      <TKText style={[styles.symbol, colour, symbolStyle]}>{Strings.RUPEE}</TKText>
+      <Text allowFontScaling={false} style={[styles.symbol, colour, symbolStyle]}>
+        {Strings.RUPEE}
+      </Text>
       <TKAmountText amountString={price} style={[styles.amount, colour, priceStyle]} />
     </View>
   );

@@ -1,6 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { TKText } from '../../../componentKit/TKText';
+import { StyleSheet, Text } from 'react-native';
 import { Colors, Fonts } from '../../../theme';
 import { textOf } from '../../../utils/hostValues';
 
@@ -11,9 +10,9 @@ export interface PromoDiscountMessageItemProps {
 /** The green line that tells what a promotion takes off an item. */
 export function PromoDiscountMessageItem({ promoDiscountMessage }: PromoDiscountMessageItemProps) {
   return (
-    <TKText numberOfLines={2} style={styles.message}>
+    <Text allowFontScaling={false} numberOfLines={2} style={styles.message}>
       {textOf(promoDiscountMessage)}
-    </TKText>
+    </Text>
   );
 }
 

@@ -1,9 +1,8 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Strings } from '../../../constants/Strings';
 import { StrikedThroughView } from '../../../componentKit/StrikedThroughView';
-import { TKText } from '../../../componentKit/TKText';
-import { Colors } from '../../../theme';
+import { Colors, Fonts } from '../../../theme';
 import { isDrawable, textOf } from '../../../utils/hostValues';
 
 export interface StrikedPriceProps {
@@ -18,14 +17,29 @@ export function StrikedPrice({ price, style }: StrikedPriceProps) {
   }
   return (
     <StrikedThroughView style={[styles.box, style]}>
-      <TKText style={styles.symbol}>{Strings.RUPEE}</TKText>
-      <TKText style={styles.amount}>{textOf(price)}</TKText>
+      <Text allowFontScaling={false} style={styles.symbol}>
+        {Strings.RUPEE}
+      </Text>
+      <Text allowFontScaling={false} style={styles.amount}>
+        {textOf(price)}
+      </Text>
     </StrikedThroughView>
   );
 }
 
 const styles = StyleSheet.create({
   box: { height: 13.5 },
-  symbol: { fontSize: 9, lineHeight: 11, top: 1.5, color: Colors.text.black.secondary },
-  amount: { fontSize: 12, lineHeight: 16, color: Colors.text.black.secondary },
+  symbol: {
+    fontFamily: Fonts.averta.regular,
+    fontSize: 9,
+    lineHeight: 11,
+    top: 1.5,
+    color: Colors.text.black.secondary,
+  },
+  amount: {
+    fontFamily: Fonts.averta.regular,
+    fontSize: 12,
+    lineHeight: 16,
+    color: Colors.text.black.secondary,
+  },
 });
