@@ -19,7 +19,6 @@ export interface ProductTileProps {
 const TILE_WIDTH = 92;
 const TILE_HEIGHT = 116;
 const INNER_WIDTH = 90;
-const INNER_HEIGHT = 114;
 const IMAGE_HEIGHT = 90;
 const BAND_HEIGHT = 24;
 
@@ -44,44 +43,36 @@ export function ProductTile(props: ProductTileProps) {
         { height: TILE_HEIGHT + extra },
         soldOut ? styles.frameSoldOut : styles.frameInStock,
       ]}>
-      <View style={[styles.inner, { height: INNER_HEIGHT + extra }]}>
-        <Image
-          testID="product-tile-image"
-          accessibilityIgnoresInvertColors
-          resizeMode="contain"
-          source={address.length > 0 ? { uri: address } : undefined}
-          style={[styles.image, { height: IMAGE_HEIGHT + extra }]}
-        />
-        <View style={[styles.band, soldOut ? styles.bandSoldOut : styles.bandInStock]}>
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            style={[styles.bandText, soldOut ? styles.bandTextSoldOut : styles.bandTextInStock]}>
-            {textOf(props.productTileText)}
-          </Text>
-        </View>
+      <Image
+        testID="product-tile-image"
+        accessibilityIgnoresInvertColors
+        resizeMode="contain"
+        source={address.length > 0 ? { uri: address } : undefined}
+        style={[styles.image, { height: IMAGE_HEIGHT + extra }]}
+      />
+      <View style={[styles.band, soldOut ? styles.bandSoldOut : styles.bandInStock]}>
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[styles.bandText, soldOut ? styles.bandTextSoldOut : styles.bandTextInStock]}>
+          {textOf(props.productTileText)}
+        </Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The frame's one-pixel border rings the picture and the band.
   frame: {
     width: TILE_WIDTH,
+    borderWidth: 1,
     borderRadius: 4.5,
     overflow: 'hidden',
     marginTop: 4,
   },
-  frameSoldOut: { backgroundColor: Colors.red.v500 },
-  frameInStock: { backgroundColor: Colors.components.divider.black },
-  inner: {
-    position: 'absolute',
-    left: 1,
-    top: 1,
-    width: INNER_WIDTH,
-    borderRadius: 4,
-    overflow: 'hidden',
-  },
+  frameSoldOut: { borderColor: Colors.red.v500 },
+  frameInStock: { borderColor: Colors.components.divider.black },
   image: { width: INNER_WIDTH, backgroundColor: Colors.greyTint.v100 },
   band: {
     position: 'absolute',

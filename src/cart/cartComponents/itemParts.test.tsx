@@ -35,7 +35,7 @@ describe('ProductTile', () => {
     await render(
       <ProductTile imageUri="https://img.example/a.jpg" productTileText="NEW" {...flags} />,
     );
-    expect(styleOf('product-tile').backgroundColor).toBe(frame);
+    expect(styleOf('product-tile').borderColor).toBe(frame);
     expect(screen.getByText('NEW')).toHaveStyle({ color: text });
   });
 });
