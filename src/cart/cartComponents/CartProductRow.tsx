@@ -408,7 +408,8 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
     () => (
       <View
         testID="cart-product-row"
-        onLayout={isPanelDrawn ? onRowLayout : undefined}
+        // Read until the row starts to shrink, which runs from the height it had then.
+        onLayout={isPanelDrawn && shrink === null ? onRowLayout : undefined}
         style={[
           styles.row,
           { width },
