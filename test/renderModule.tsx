@@ -7,6 +7,13 @@ import { setHostPlatformForTesting, type HostPlatform } from '../src/platform/pl
 
 export const TEST_ROOT_TAG = 11;
 
+/** A render wrapper for a module's part drawn on its own: it sits in the test module's window. */
+export function InTestModule({ children }: { children: React.ReactNode }) {
+  return (
+    <ModuleRootTagContext.Provider value={TEST_ROOT_TAG}>{children}</ModuleRootTagContext.Provider>
+  );
+}
+
 const providers = new Map<string, ComponentProvider>();
 let registered = false;
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../test/fakeHost';
+import { InTestModule, TEST_ROOT_TAG } from '../../../test/renderModule';
 import { SNAP_DURATION } from '../../platform/swipeableView';
 import { dragSurface } from '../../../test/platform/swipeableView';
 import { Events } from '../../utils/Events';
@@ -60,6 +61,7 @@ async function renderRow(
       showWishlistFlow={showWishlistFlow}
       rowOpened={rowOpened}
     />,
+    { wrapper: InTestModule },
   );
   const redraw = (next: CartItem) =>
     view.rerender(
@@ -102,7 +104,7 @@ async function confirmOneMore() {
 beforeEach(() => {
   jest.useFakeTimers();
   snackBars = [];
-  topic = Events.subscribe('SNACKBAR', value => snackBars.push(value));
+  topic = Events.subscribe('SNACKBAR', value => snackBars.push(value), TEST_ROOT_TAG);
 });
 
 afterEach(() => {

@@ -180,6 +180,7 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
     }
   }, [panel]);
 
+  const rootTag = host.rootTag;
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
@@ -191,11 +192,12 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
       const text = snackBarText.current;
       if (text !== '') {
         snackBarText.current = '';
-        Events.publish(SNACKBAR_TOPIC, text);
+        Events.publish(SNACKBAR_TOPIC, text, rootTag);
       }
       latest.current.rowOpened?.();
     };
-  }, []);
+    // A module's root tag stays the same while it runs.
+  }, [rootTag]);
 
   const animateIcon = (toValue: number) => {
     Animated.timing(iconValue, {
@@ -210,7 +212,7 @@ function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartPr
     const text = snackBarText.current;
     if (text !== '') {
       snackBarText.current = '';
-      Events.publish(SNACKBAR_TOPIC, text);
+      Events.publish(SNACKBAR_TOPIC, text, host.rootTag);
     }
   };
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeHost } from '../../../test/fakeHost';
+import { InTestModule, TEST_ROOT_TAG } from '../../../test/renderModule';
 import { Colors } from '../../theme';
 import { Events, type TopicSubscription } from '../../utils/Events';
 import { CreditAndPromotions, type CreditAndPromotionsRow } from './CreditAndPromotions';
@@ -17,7 +18,7 @@ let subscription: TopicSubscription;
 
 beforeEach(() => {
   snackBarTexts = [];
-  subscription = Events.subscribe('SNACKBAR', text => snackBarTexts.push(text));
+  subscription = Events.subscribe('SNACKBAR', text => snackBarTexts.push(text), TEST_ROOT_TAG);
 });
 
 afterEach(() => {
@@ -26,7 +27,9 @@ afterEach(() => {
 });
 
 async function draw(data: CreditAndPromotionsRow, isOldPromoFlow = false) {
-  await render(<CreditAndPromotions data={data} isOldPromoFlow={isOldPromoFlow} />);
+  await render(<CreditAndPromotions data={data} isOldPromoFlow={isOldPromoFlow} />, {
+    wrapper: InTestModule,
+  });
 }
 
 /** Answers the oldest pending request of this name, as the host's reply arrives. */

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import fc from 'fast-check';
 import { fakeHost } from '../../../test/fakeHost';
-import { renderModule } from '../../../test/renderModule';
+import { renderModule, TEST_ROOT_TAG } from '../../../test/renderModule';
 import {
   cartEmptyError,
   cartWithDialog,
@@ -240,7 +240,7 @@ describe('cart screen: host protocol', () => {
     expect(fakeHost().listenerCount()).toBe(1);
     await view.unmount();
     expect(fakeHost().listenerCount()).toBe(0);
-    expect(() => Events.publish('SNACKBAR', 'late')).not.toThrow();
+    expect(() => Events.publish('SNACKBAR', 'late', TEST_ROOT_TAG)).not.toThrow();
   });
 });
 
@@ -442,17 +442,17 @@ describe('cart screen: snack bar', () => {
     });
     expect(screen.queryByText('From the host')).toBeNull();
 
-    await act(async () => Events.publish('SNACKBAR', 'From a row'));
+    await act(async () => Events.publish('SNACKBAR', 'From a row', TEST_ROOT_TAG));
     expect(screen.getByText('From a row')).toBeOnTheScreen();
   });
 
   it('a new text gets the full 4000 ms; the earlier timer does not clear it', async () => {
     await startWith(fullCart);
-    await act(async () => Events.publish('SNACKBAR', 'First'));
+    await act(async () => Events.publish('SNACKBAR', 'First', TEST_ROOT_TAG));
     await act(async () => {
       jest.advanceTimersByTime(3000);
     });
-    await act(async () => Events.publish('SNACKBAR', 'Second'));
+    await act(async () => Events.publish('SNACKBAR', 'Second', TEST_ROOT_TAG));
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });

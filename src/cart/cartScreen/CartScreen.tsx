@@ -268,12 +268,16 @@ export function CartScreen({ bottomPadding, isFromBuyNow }: CartScreenProps) {
 
   useEffect(() => {
     const hostSubscription = HostBridge.listenEvents(host, eventListener);
-    const topicSubscription = Events.subscribe<unknown>(SNACKBAR_TOPIC, value => {
-      const text = snackBarTextOf(value);
-      if (text !== null) {
-        showSnackbar(text);
-      }
-    });
+    const topicSubscription = Events.subscribe<unknown>(
+      SNACKBAR_TOPIC,
+      value => {
+        const text = snackBarTextOf(value);
+        if (text !== null) {
+          showSnackbar(text);
+        }
+      },
+      host.rootTag,
+    );
     BlockerViewManager.setBottomPadding(fixedProps.bottomButtonPadding);
     HostBridge.triggerEvent(host, ScreenToHostEvents.LOAD_CART);
     return () => {

@@ -55,7 +55,7 @@ export function AppliedPromoCode(props: AppliedPromoCodeProps) {
           return;
         }
         if (isOldPromoFlow) {
-          Events.publish(SNACKBAR_TOPIC, response);
+          Events.publish(SNACKBAR_TOPIC, response, host.rootTag);
         } else {
           HostBridge.triggerEventWithInfo(host, ScreenToHostEvents.SHOW_SNACK_BAR, {
             snackBarData: response,

@@ -64,11 +64,11 @@ export function EnterPromoCode({ isOldPromoFlow }: EnterPromoCodeProps) {
       (error, response) => {
         if (error !== undefined && error !== null) {
           if (isNonBlankText(error)) {
-            Events.publish(SNACKBAR_TOPIC, error);
+            Events.publish(SNACKBAR_TOPIC, error, host.rootTag);
           }
           emptyField();
         } else if (isNonBlankText(response)) {
-          Events.publish(SNACKBAR_TOPIC, response);
+          Events.publish(SNACKBAR_TOPIC, response, host.rootTag);
         } else {
           emptyField();
         }
