@@ -1,8 +1,8 @@
-import React, { createRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import React, { createRef, useEffect, type RefObject } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { SNAP_DURATION, SwipeableView, type SwipeableViewHandle } from './swipeableView';
-import { dragSurface } from '../../test/platform/swipeableView';
+import { dragSurface, type SurfaceElement } from '../../test/platform/swipeableView';
 
 const points = [
   { x: 0, id: 'closed' },
@@ -132,4 +132,52 @@ describe('SwipeableView', () => {
     await settle();
     expect(onSnap).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'open' }));
   });
+
+  it.each([
+    [
+      'a first drag',
+      (surface: () => SurfaceElement) =>
+        dragSurface(
+          surface,
+          Array.from({ length: 20 }, (_, i) => ({ dx: -20 - i * 15 })),
+        ),
+    ],
+    [
+      'a first move by the program',
+      (_surface: () => SurfaceElement, ref: RefObject<SwipeableViewHandle | null>) =>
+        act(async () => ref.current?.snapTo({ id: 'open' })),
+    ],
+  ])(
+    'wakes on %s without mounting its content again, and slides on the native driver',
+    async (_name, wake) => {
+      const mounts = jest.fn();
+      function Content() {
+        useEffect(mounts, []);
+        return <Text>Row</Text>;
+      }
+      const timing = jest.spyOn(Animated, 'timing');
+      try {
+        const onSnap = jest.fn();
+        const ref = createRef<SwipeableViewHandle>();
+        await render(
+          <SwipeableView ref={ref} testID="surface" snapPoints={points} onSnap={onSnap}>
+            <Content />
+          </SwipeableView>,
+        );
+        const surface = () => screen.getByTestId('surface');
+        const settle = () => act(async () => jest.advanceTimersByTime(SNAP_DURATION + 50));
+        await wake(surface, ref);
+        await settle();
+        expect(onSnap).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'open' }));
+        expect(translateXOf('surface')).toBe(-300);
+        expect(mounts).toHaveBeenCalledTimes(1);
+        expect(timing).toHaveBeenLastCalledWith(
+          expect.anything(),
+          expect.objectContaining({ useNativeDriver: true }),
+        );
+      } finally {
+        timing.mockRestore();
+      }
+    },
+  );
 });
