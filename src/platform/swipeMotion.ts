@@ -1,4 +1,11 @@
-import type { ReactNode, Ref, RefObject } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -211,4 +218,43 @@ export function createMotion(
       translateX.removeAllListeners();
     },
   };
+}
+
+/**
+ * A surface's motion, made on its first need (a touch or a move by the program)
+ * and stopped when the surface goes; the surface's handle moves it. `onMade`
+ * hears of the motion once, when it is made.
+ */
+export function useLazyMotion(
+  { snapPoints, boundaries, onSnap, onDrag, ref }: SwipeableViewProps,
+  startX: number,
+  nativeDriver: boolean,
+  onMade: (motion: SwipeMotion) => void,
+): () => SwipeMotion {
+  // The motion is made once; it reads the latest properties from here.
+  const latest = useRef<SwipeLatest>({ snapPoints, boundaries, onSnap, onDrag });
+  latest.current = { snapPoints, boundaries, onSnap, onDrag };
+  const motion = useRef<SwipeMotion | null>(null);
+  const motionOf = () => {
+    if (motion.current === null) {
+      motion.current = createMotion(startX, latest, nativeDriver);
+      onMade(motion.current);
+    }
+    return motion.current;
+  };
+
+  useEffect(() => () => motion.current?.stop(), []);
+
+  useImperativeHandle(ref, () => ({
+    snapTo(target: SwipeSnapTarget) {
+      motionOf().snapTo(target);
+    },
+    changePosition({ x }: { x: number }) {
+      if (typeof x === 'number' && !Number.isNaN(x)) {
+        motionOf().changePosition(x);
+      }
+    },
+  }));
+
+  return motionOf;
 }

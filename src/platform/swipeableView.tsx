@@ -1,13 +1,7 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated } from 'react-native';
 import { useNativeDriver } from './platformFlag';
-import {
-  createMotion,
-  type SwipeLatest,
-  type SwipeMotion,
-  type SwipeSnapTarget,
-  type SwipeableViewProps,
-} from './swipeMotion';
+import { useLazyMotion, type SwipeMotion, type SwipeableViewProps } from './swipeMotion';
 import { swipeSurfaceStyle } from './swipeableViewStyle';
 
 export {
@@ -33,48 +27,15 @@ export {
  * stands still at its start. It is an animated view throughout, so its
  * children are never mounted again when it wakes.
  */
-export function SwipeableView({
-  snapPoints,
-  boundaries,
-  onSnap,
-  onDrag,
-  initialPosition,
-  style,
-  children,
-  testID,
-  ref,
-}: SwipeableViewProps) {
+export function SwipeableView(props: SwipeableViewProps) {
+  const { snapPoints, initialPosition, style, children, testID } = props;
   // Where it stands until it moves, and where its motion starts from.
   const [startX] = useState(() => initialPosition?.x ?? snapPoints[0]?.x ?? 0);
   const [drawn, setDrawn] = useState<SwipeMotion | null>(null);
-
-  // The motion is made once; it reads the latest properties from here.
-  const latest = useRef<SwipeLatest>({ snapPoints, boundaries, onSnap, onDrag });
-  latest.current = { snapPoints, boundaries, onSnap, onDrag };
-  const motion = useRef<SwipeMotion | null>(null);
-  const motionOf = () => {
-    if (motion.current === null) {
-      motion.current = createMotion(startX, latest, useNativeDriver);
-      setDrawn(motion.current);
-    }
-    return motion.current;
-  };
+  const motionOf = useLazyMotion(props, startX, useNativeDriver, setDrawn);
   const arm = () => {
     motionOf();
   };
-
-  useEffect(() => () => motion.current?.stop(), []);
-
-  useImperativeHandle(ref, () => ({
-    snapTo(target: SwipeSnapTarget) {
-      motionOf().snapTo(target);
-    },
-    changePosition({ x }: { x: number }) {
-      if (typeof x === 'number' && !Number.isNaN(x)) {
-        motionOf().changePosition(x);
-      }
-    },
-  }));
 
   return (
     <Animated.View

@@ -1,12 +1,6 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { View, type GestureResponderHandlers } from 'react-native';
-import {
-  createMotion,
-  type SwipeLatest,
-  type SwipeMotion,
-  type SwipeSnapTarget,
-  type SwipeableViewProps,
-} from './swipeMotion';
+import { useLazyMotion, type SwipeableViewProps } from './swipeMotion';
 import { swipeSurfaceStyle } from './swipeableViewStyle';
 
 export {
@@ -30,51 +24,20 @@ export {
  * when a touch first comes down on it (in time for that touch's first move,
  * so the first drag works in one gesture) or when the program first moves it.
  */
-export function SwipeableView({
-  snapPoints,
-  boundaries,
-  onSnap,
-  onDrag,
-  initialPosition,
-  style,
-  children,
-  testID,
-  ref,
-}: SwipeableViewProps) {
+export function SwipeableView(props: SwipeableViewProps) {
+  const { snapPoints, initialPosition, style, children, testID } = props;
   const startX = initialPosition?.x ?? snapPoints[0]?.x ?? 0;
   const [drawnX, setDrawnX] = useState(startX);
   const [panHandlers, setPanHandlers] = useState<GestureResponderHandlers | null>(null);
-
-  // The motion is made once; it reads the latest properties from here.
-  const latest = useRef<SwipeLatest>({ snapPoints, boundaries, onSnap, onDrag });
-  latest.current = { snapPoints, boundaries, onSnap, onDrag };
-  const motion = useRef<SwipeMotion | null>(null);
-  const motionOf = () => {
-    if (motion.current === null) {
-      // The surface draws each step itself, so the slide runs where the drag does.
-      motion.current = createMotion(startX, latest, false);
-      motion.current.translateX.addListener(({ value }) => setDrawnX(value));
-    }
-    return motion.current;
-  };
+  // The surface draws each step itself, so the slide runs where the drag does.
+  const motionOf = useLazyMotion(props, startX, false, motion => {
+    motion.translateX.addListener(({ value }) => setDrawnX(value));
+  });
   const arm = () => {
     if (panHandlers === null) {
       setPanHandlers(motionOf().panHandlers);
     }
   };
-
-  useEffect(() => () => motion.current?.stop(), []);
-
-  useImperativeHandle(ref, () => ({
-    snapTo(target: SwipeSnapTarget) {
-      motionOf().snapTo(target);
-    },
-    changePosition({ x }: { x: number }) {
-      if (typeof x === 'number' && !Number.isNaN(x)) {
-        motionOf().changePosition(x);
-      }
-    },
-  }));
 
   return (
     <View
