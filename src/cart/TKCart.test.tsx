@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { fakeHost } from '../../test/fakeHost';
 import { renderModule } from '../../test/renderModule';
 import { cartWithMessageBars, copyOf, fullCart, recoUpdate } from '../../test/fixtures/cart';
@@ -112,5 +113,28 @@ describe('cart module: rows nobody has touched yet', () => {
     expect(fakeHost().lastPayload('productTapped')).toMatchObject({
       sku: fullCart.cartItems[1].sku,
     });
+  });
+});
+
+describe('cart module: window width', () => {
+  it('product rows follow a change of the window width', async () => {
+    const window = Dimensions.get('window');
+    await renderModule('TKCart');
+    await push('loadData', copyOf(fullCart));
+    const widths = () =>
+      screen
+        .getAllByTestId('cart-product-row')
+        .map(row => StyleSheet.flatten(row.props.style).width);
+    expect(new Set(widths())).toEqual(new Set([window.width]));
+    try {
+      await act(async () => {
+        Dimensions.set({ window: { ...window, width: window.width + 200 } });
+      });
+      expect(new Set(widths())).toEqual(new Set([window.width + 200]));
+    } finally {
+      await act(async () => {
+        Dimensions.set({ window });
+      });
+    }
   });
 });

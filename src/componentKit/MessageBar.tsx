@@ -145,15 +145,9 @@ export function MessageBar(props: MessageBarProps) {
       runMessageBarLink(host, actionLink, index, onDismiss);
     }
   };
-  return (
-    <Pressable
-      testID="message-bar"
-      accessibilityRole={isActionable ? 'button' : 'text'}
-      accessibilityLabel={[message, actionText].filter(part => part.length > 0).join(' ')}
-      // A bar with nothing to do is read, not a stop for the keyboard.
-      tabIndex={isActionable ? 0 : -1}
-      style={box}
-      onPress={onPress}>
+  const label = [message, actionText].filter(part => part.length > 0).join(' ');
+  const content = (
+    <>
       {icon}
       <View style={messageBarInnerContainerStyle}>
         <TKText style={messageBarAlertTextStyle}>
@@ -161,6 +155,25 @@ export function MessageBar(props: MessageBarProps) {
           <TKText style={styles.actionText}>{actionText}</TKText>
         </TKText>
       </View>
+    </>
+  );
+  // A bar with nothing to do is only read: a plain view, no stop for the
+  // keyboard, and none of a touchable's set-up.
+  if (!isActionable) {
+    return (
+      <View testID="message-bar" accessibilityRole="text" accessibilityLabel={label} style={box}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="message-bar"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={box}
+      onPress={onPress}>
+      {content}
     </Pressable>
   );
 }

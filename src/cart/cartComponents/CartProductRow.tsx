@@ -16,7 +16,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  useWindowDimensions,
+  Dimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 import {
@@ -74,6 +74,8 @@ export interface CartProductRowProps {
   /** Offers the move to the wishlist in the row's options. */
   showWishlistFlow?: boolean | null;
   rowOpened?: RowOpened;
+  /** The list's width; the window's when drawn alone. */
+  width?: number;
 }
 
 const SNACKBAR_TOPIC = 'SNACKBAR';
@@ -101,9 +103,13 @@ interface FollowUp {
   run: () => void;
 }
 
-function CartProductRowView({ productInfo, showWishlistFlow, rowOpened }: CartProductRowProps) {
+function CartProductRowView({
+  productInfo,
+  showWishlistFlow,
+  rowOpened,
+  width = Dimensions.get('window').width,
+}: CartProductRowProps) {
   const host = useHostComponent();
-  const { width } = useWindowDimensions();
 
   const [panel, setPanel] = useState<PanelState>({
     viewState: OverFlowOptionsState.EDIT_BUTTONS,
@@ -652,6 +658,7 @@ function sameRowProps(previous: CartProductRowProps, next: CartProductRowProps):
   return (
     previous.showWishlistFlow === next.showWishlistFlow &&
     previous.rowOpened === next.rowOpened &&
+    previous.width === next.width &&
     sameCartItem(previous.productInfo, next.productInfo)
   );
 }

@@ -174,7 +174,7 @@ export function CartList(props: CartListProps) {
           />
         ) : null;
       case sectionKeys.PRODUCTS_KEY:
-        return renderProductsSectionRow(item, rowOpened, showWishlistFlow);
+        return renderProductsSectionRow(item, rowOpened, showWishlistFlow, width);
       case sectionKeys.RECO_KEY:
         return <SameRecoProductRow data={item} sectionTitle={textOf(section.sectionTitle)} />;
       case sectionKeys.CREDITS_KEY:
@@ -246,12 +246,19 @@ export function CartList(props: CartListProps) {
 }
 
 /** Draws one row of the products section. */
-function renderProductsSectionRow(item: any, rowOpened: RowOpened, showWishlistFlow: boolean) {
+// Rows take the list's width rather than each following the window itself.
+function renderProductsSectionRow(
+  item: any,
+  rowOpened: RowOpened,
+  showWishlistFlow: boolean,
+  width: number,
+) {
   return (
     <ProductsSectionRow
       productInfo={item}
       rowOpened={rowOpened}
       showWishlistFlow={showWishlistFlow}
+      width={width}
     />
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { ScreenToHostEvents } from '../../constants/hostEvents';
 import { isPlatformiOS } from '../../platform/platformFlag';
 import { Colors, Fonts } from '../../theme';
@@ -32,13 +32,15 @@ export function HeaderTitleView({ title, isExpanded, showWishlistFlow }: HeaderT
         {title}
       </TKText>
       {showsWishlist ? (
-        <Pressable
+        // It shows no press state: the plain touchable sets up less than a Pressable.
+        <TouchableWithoutFeedback
           accessibilityRole="button"
           accessibilityLabel="Wishlist"
-          style={styles.wishlistTouch}
           onPress={() => HostBridge.triggerEvent(host, ScreenToHostEvents.OPEN_WISHLIST_PAGE)}>
-          <Image source={WishlistAssets.wishlist_24} style={styles.wishlistIcon} />
-        </Pressable>
+          <View style={styles.wishlistTouch}>
+            <Image source={WishlistAssets.wishlist_24} style={styles.wishlistIcon} />
+          </View>
+        </TouchableWithoutFeedback>
       ) : null}
     </View>
   );
