@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { fakeHost } from '../../test/fakeHost';
 import { renderModule } from '../../test/renderModule';
-import { cartWithMessageBars, copyOf, fullCart, recoUpdate } from '../../test/fixtures/cart';
+import {
+  cartItems,
+  cartWithMessageBars,
+  copyOf,
+  fullCart,
+  recoUpdate,
+} from '../../test/fixtures/cart';
 import { SNAP_DURATION } from '../platform/swipeableView';
 import { dragSurface } from '../../test/platform/swipeableView';
 import { BlockerViewManager } from './cartScreen/BlockerViewManager';
@@ -136,5 +142,27 @@ describe('cart module: window width', () => {
         Dimensions.set({ window });
       });
     }
+  });
+});
+
+describe('cart module: first draw of a long cart', () => {
+  it('draws the product rows that cover the window under the title and above the checkout bar, and no more', async () => {
+    // Plain rows of one known height each: one-line name, no promo, cue or alert.
+    const ROW = 148;
+    const TITLE_AND_BAR = 80 + 88;
+    const items = Array.from({ length: 40 }, (_, index) => ({
+      ...cartItems[0],
+      sku: `LONG-${index}`,
+      productName: 'Tee',
+      promoDiscountMessage: null,
+      visualCues: [],
+      message: null,
+    }));
+    await renderModule('TKCart');
+    await push('loadData', { ...copyOf(fullCart), cartItems: items });
+    const drawn = screen.getAllByTestId('cart-product-row').length;
+    const toCover = Dimensions.get('window').height - TITLE_AND_BAR;
+    expect(drawn * ROW).toBeGreaterThanOrEqual(toCover);
+    expect((drawn - 1) * ROW).toBeLessThan(toCover);
   });
 });

@@ -28,6 +28,8 @@ import { RecoProductRow } from '../cartComponents/RecoProductRow';
 import { baseRowHeight, extraHeightOf, sameCartItem } from '../cartComponents/CartItem';
 import { sectionKeys as cartSectionKeys, type CartSection, type SectionKeys } from './cartSections';
 import type { cartResponse } from '../cartTypes';
+import { EXPANDED_HEADER_LEAST_HEIGHT } from '../../componentKit/headers/HeaderView';
+import { CHECKOUT_BAR_LEAST_HEIGHT } from './CheckoutBar';
 
 export interface CartListProps {
   cartResponse: cartResponse;
@@ -58,11 +60,16 @@ function cellCount(sections: CartSection[]): number {
   );
 }
 
+// Whatever the record, the window shows the large title above the rows and
+// the checkout bar under the list: the rows cover at most what is left.
+const AROUND_ROWS_LEAST_HEIGHT = EXPANDED_HEADER_LEAST_HEIGHT + CHECKOUT_BAR_LEAST_HEIGHT;
+
 /**
  * How many cells the list draws up front: a short cart whole, a longer one as
  * many cells as it takes the product rows, whose least heights are known before
- * they are drawn, to cover the window. Rows of unknown height count as none, so
- * the first frame is never short of rows; the rest follow after it.
+ * they are drawn, to cover the window less the title and the checkout bar.
+ * Other cells, and the rest of those two, count as none, so the first frame is
+ * never short of rows; the rest follow after it.
  */
 export function firstBatchSize(
   sections: CartSection[],
@@ -73,6 +80,7 @@ export function firstBatchSize(
   if (cells <= SHORT_CART_CELLS) {
     return cells;
   }
+  const toCover = windowHeight - AROUND_ROWS_LEAST_HEIGHT;
   let count = 0;
   let covered = 0;
   for (const section of sections) {
@@ -82,7 +90,7 @@ export function firstBatchSize(
       count += 1;
       if (section.key === PRODUCTS_SECTION) {
         covered += baseRowHeight(row, windowWidth) + extraHeightOf(row);
-        if (covered >= windowHeight) {
+        if (covered >= toCover) {
           return count;
         }
       }

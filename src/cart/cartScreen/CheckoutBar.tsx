@@ -33,6 +33,14 @@ export function itemCountText(itemCount: unknown): string {
   return `${count} ${count > 1 ? 'items' : 'item'}`;
 }
 
+const BAR_TOP = 8;
+const AMOUNT_LINE_HEIGHT = 24;
+const LINE_BOTTOM = 8;
+
+/** The bar's least height: the totals line over the button (the host's padding comes on top). */
+export const CHECKOUT_BAR_LEAST_HEIGHT =
+  BAR_TOP + AMOUNT_LINE_HEIGHT + LINE_BOTTOM + LayoutConstants.CHECKOUT_BUTTON_HEIGHT;
+
 type CheckoutButtonProps = Pick<CheckoutBarProps, 'isLoading' | 'onCheckout'>;
 
 function CheckoutButtonView({ isLoading, onCheckout }: CheckoutButtonProps) {
@@ -92,7 +100,7 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     backgroundColor: Colors.greyTint.v100,
-    paddingTop: 8,
+    paddingTop: BAR_TOP,
   },
   divider: {
     borderTopWidth: 1,
@@ -109,7 +117,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingBottom: LINE_BOTTOM,
   },
   count: {
     fontFamily: Fonts.averta.regular,
@@ -120,7 +128,7 @@ const styles = StyleSheet.create({
   amount: {
     fontFamily: Fonts.averta.semiBold,
     fontSize: 16,
-    lineHeight: 24,
+    lineHeight: AMOUNT_LINE_HEIGHT,
     color: Colors.text.black.primary,
   },
 });

@@ -19,6 +19,9 @@ export interface HeaderTitleViewProps {
   showWishlistFlow?: boolean | null;
 }
 
+/** The line height of the large title. */
+export const EXPANDED_TITLE_LINE_HEIGHT = 40;
+
 /** The cart-style title with the wishlist shortcut at its right. */
 export function HeaderTitleView({ title, isExpanded, showWishlistFlow }: HeaderTitleViewProps) {
   const host = useHostComponent();
@@ -56,7 +59,7 @@ const styles = StyleSheet.create({
   expandedTitle: {
     fontFamily: Fonts.averta.bold,
     fontSize: 32,
-    lineHeight: 40,
+    lineHeight: EXPANDED_TITLE_LINE_HEIGHT,
     letterSpacing: -0.2,
     color: Colors.text.black.primary,
   },
