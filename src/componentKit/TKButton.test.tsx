@@ -178,3 +178,23 @@ describe('TKButton height and frame', () => {
     expect(styleOf(bar!).borderTopWidth).toBe(width);
   });
 });
+
+describe('TKButton while pressed', () => {
+  it.each([
+    [ButtonType.PRIMARY, 'backgroundColor', Colors.components.button.fillPressed],
+    [ButtonType.SECONDARY, 'opacity', 0.7],
+    [ButtonType.TERTIARYGREY, 'opacity', 0.7],
+  ] as const)(
+    '%s changes its %s while a finger is down, and back after',
+    async (buttonType, key, pressedValue) => {
+      await render(button({ buttonType }));
+      const body = () => styleOf(screen.getByRole('button'));
+      const resting = body()[key];
+      expect(resting).not.toBe(pressedValue);
+      await fireEvent(screen.getByRole('button'), 'pressIn');
+      expect(body()[key]).toBe(pressedValue);
+      await fireEvent(screen.getByRole('button'), 'pressOut');
+      expect(body()[key]).toBe(resting);
+    },
+  );
+});

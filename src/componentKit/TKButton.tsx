@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
+  TouchableWithoutFeedback,
   View,
+  type AccessibilityState,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -87,6 +88,34 @@ export function buttonTitleText(
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
+}
+
+interface PressBodyProps {
+  accessibilityRole: 'button';
+  accessibilityLabel: string;
+  accessibilityState: AccessibilityState;
+  disabled: boolean;
+  onPress: () => void;
+  /** The body's style, pressed or not. */
+  style: StyleProp<ViewStyle> | ((state: { pressed: boolean }) => StyleProp<ViewStyle>);
+  children: ReactNode;
+}
+
+/**
+ * The button's body: a view that knows whether a finger is down on it. The
+ * plain touchable with its own pressed flag sets up much less than a Pressable,
+ * and a screen may draw many buttons at once.
+ */
+function PressBody({ style, children, ...press }: PressBodyProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <TouchableWithoutFeedback
+      {...press}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}>
+      <View style={typeof style === 'function' ? style({ pressed }) : style}>{children}</View>
+    </TouchableWithoutFeedback>
+  );
 }
 
 /** The one button of the kit, in ten looks chosen by `buttonType`. */
@@ -174,7 +203,7 @@ export function TKButton(props: TKButtonProps) {
 
   /** The pink-filled looks: the body takes the highlight colour while pressed. */
   const pinkPressable = (bodyStyle: StyleProp<ViewStyle>, content: React.ReactNode) => (
-    <Pressable
+    <PressBody
       {...a11y}
       style={({ pressed }) => [
         bodyStyle,
@@ -182,16 +211,16 @@ export function TKButton(props: TKButtonProps) {
         pressed && { backgroundColor: highlight },
       ]}>
       {content}
-    </Pressable>
+    </PressBody>
   );
 
   switch (look) {
     case ButtonType.STICKY:
       return (
         <View style={[styles.sticky, !isPlatformiOS && styles.stickyAndroid, buttonStyle]}>
-          <Pressable {...a11y} style={[styles.pinkBody, { height, opacity: dim }]}>
+          <PressBody {...a11y} style={[styles.pinkBody, { height, opacity: dim }]}>
             {whiteTitle}
-          </Pressable>
+          </PressBody>
           {loadingDots}
         </View>
       );
@@ -228,7 +257,7 @@ export function TKButton(props: TKButtonProps) {
     case ButtonType.SECONDARY:
       return (
         <View style={[styles.whiteContainer, buttonStyle]}>
-          <Pressable
+          <PressBody
             {...a11y}
             style={({ pressed }) => [
               styles.secondaryBody,
@@ -248,7 +277,7 @@ export function TKButton(props: TKButtonProps) {
               ]}>
               {shownTitle}
             </TKText>
-          </Pressable>
+          </PressBody>
         </View>
       );
     case ButtonType.TERTIARYPINK:
@@ -264,7 +293,7 @@ export function TKButton(props: TKButtonProps) {
       const titleDim = { opacity: dim };
       return (
         <View style={[styles.centredBox, { height }, buttonStyle]}>
-          <Pressable
+          <PressBody
             {...a11y}
             style={({ pressed }) => [
               styles.tertiaryBody,
@@ -280,7 +309,7 @@ export function TKButton(props: TKButtonProps) {
                 {shownTitle}
               </TKText>
             )}
-          </Pressable>
+          </PressBody>
         </View>
       );
     }
