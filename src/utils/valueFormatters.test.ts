@@ -58,3 +58,24 @@ describe('colorType', () => {
     expect(colorType(type)).toBe(colour);
   });
 });
+
+describe('commaSeparator on any text', () => {
+  // The general rule, as one pattern over the whole text.
+  const byPattern = (text: string) =>
+    text.replace(/\.\d+|[^.]+/g, segment =>
+      segment.startsWith('.') ? segment : segment.replace(/\B(?=(\d{3})+(?!\d))/g, ','),
+    );
+
+  it('groups a text of digits, signs, points and letters as the one pattern does', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.constantFrom('0', '1', '5', '9', '-', '.', 'a', ' ', '₹'), { maxLength: 14 }),
+        chars => {
+          const text = chars.join('');
+          expect(commaSeparator(text)).toBe(text.length <= 3 ? text : byPattern(text));
+        },
+      ),
+      { numRuns: 2000 },
+    );
+  });
+});
