@@ -9,6 +9,23 @@ function nestedList(depth: number, value: unknown): unknown {
   return depth === 0 ? value : [nestedList(depth - 1, value)];
 }
 
+// Keys that describe a code, or hold no secret: each is logged as it came.
+const DESCRIBING_KEYS = {
+  otp_reason: 7,
+  otpLength: 7,
+  otpType: 7,
+  otpStatus: 7,
+  otp_sent: 7,
+  otpCount: 7,
+  otpTimer: 7,
+  otpScreen: 7,
+  otpFlow: 7,
+  company: 7,
+  panel: 7,
+  empty: { cvv: '' },
+  flag: { cvv: true, otp: null },
+};
+
 describe('the event log hides secrets', () => {
   it.each([
     [
@@ -69,36 +86,8 @@ describe('the event log hides secrets', () => {
     [
       'what describes a code is kept under each of its keys',
       'sendOTP',
-      {
-        otp_reason: 7,
-        otpLength: 7,
-        otpType: 7,
-        otpStatus: 7,
-        otp_sent: 7,
-        otpCount: 7,
-        otpTimer: 7,
-        otpScreen: 7,
-        otpFlow: 7,
-        company: 7,
-        panel: 7,
-        empty: { cvv: '' },
-        flag: { cvv: true, otp: null },
-      },
-      {
-        otp_reason: 7,
-        otpLength: 7,
-        otpType: 7,
-        otpStatus: 7,
-        otp_sent: 7,
-        otpCount: 7,
-        otpTimer: 7,
-        otpScreen: 7,
-        otpFlow: 7,
-        company: 7,
-        panel: 7,
-        empty: { cvv: '' },
-        flag: { cvv: true, otp: null },
-      },
+      JSON.parse(JSON.stringify(DESCRIBING_KEYS)),
+      DESCRIBING_KEYS,
     ],
     [
       'nested cvv and otp',

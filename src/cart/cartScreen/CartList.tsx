@@ -253,8 +253,10 @@ export function CartList(props: CartListProps) {
   );
 }
 
-/** Draws one row of the products section. */
-// Rows take the list's width rather than each following the window itself.
+/**
+ * Draws one row of the products section, at the list's width: rows never
+ * follow the window themselves.
+ */
 function renderProductsSectionRow(
   item: any,
   rowOpened: RowOpened,

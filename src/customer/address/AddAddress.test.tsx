@@ -907,15 +907,17 @@ describe('AddAddress: the exchange variant and its message bar', () => {
   });
 });
 
+/** The saved address, opened for editing from the checkout. */
+const checkoutEdit = (extra: Record<string, unknown>) => ({
+  mode: 'editAddress',
+  isFromCheckout: true,
+  hideSetAsDefault: true,
+  expand: jest.fn(),
+  ...SAVED,
+  ...extra,
+});
+
 describe('AddAddress in the checkout: an edit counts as unchanged', () => {
-  const checkoutEdit = (extra: Record<string, unknown>) => ({
-    mode: 'editAddress',
-    isFromCheckout: true,
-    hideSetAsDefault: true,
-    expand: jest.fn(),
-    ...SAVED,
-    ...extra,
-  });
   const sent = () =>
     fakeHost()
       .names()
@@ -961,14 +963,7 @@ describe('AddAddress: after a failed save', () => {
     ['the name', { name: '' }, 'Enter your name, please'],
     ['the e-mail', { hasEmail: false }, 'Enter a valid email address'],
   ])('%s shows its message in the error look on its own field', async (_case, extra, message) => {
-    await renderAddressStack('EDIT_ADDRESS', {
-      mode: 'editAddress',
-      isFromCheckout: true,
-      hideSetAsDefault: true,
-      expand: jest.fn(),
-      ...SAVED,
-      ...extra,
-    });
+    await renderAddressStack('EDIT_ADDRESS', checkoutEdit(extra));
     expect(shownErrorLines()).toBe(0);
     await press('CONTINUE');
     await act(async () => jest.advanceTimersByTime(500));
