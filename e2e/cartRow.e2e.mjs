@@ -178,3 +178,60 @@ test('a person removes one row and moves the other to the wishlist', async () =>
     await browser.close();
   }
 });
+
+test("a row's picture fades while held and tells the host when pressed; its options and the pincode answer the keyboard", async () => {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    const errors = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await page.goto(url);
+
+    const frame = await startModule(page, { module: 'TKCart', fixture: 'standard' });
+    await waitForLogged(page, 'loadCart', { direction: 'toHost', timeout: 10000 });
+    try {
+      await waitForLogged(page, 'loadData', { direction: 'toScreen', count: 1, timeout: 2000 });
+    } catch {
+      await pushPreset(page, 'Full cart');
+    }
+    const firstRow = frame.locator('[data-testid="cart-product-row"]').first();
+    await firstRow.waitFor();
+
+    // The picture is the row's first button; held down it fades, let go it comes back.
+    const picture = firstRow.getByRole('button').first();
+    const opacity = () =>
+      picture.evaluate(element =>
+        Number(element.ownerDocument.defaultView.getComputedStyle(element).opacity),
+      );
+    const box = await picture.boundingBox();
+    assert.ok(box, 'the picture has a place on the page');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    assert.equal(await opacity(), 0.5);
+    await page.mouse.up();
+    await waitForLogged(page, 'productTapped', { direction: 'toHost', timeout: 10000 });
+    // It eases back over a quarter of a second.
+    for (let waited = 0; (await opacity()) !== 1; waited += 50) {
+      assert.ok(waited < 2000, 'the picture comes back after the press');
+      await page.waitForTimeout(50);
+    }
+    // One press is one event, and it opens nothing under the row.
+    assert.equal((await loggedNames(page, 'toHost')).filter(n => n === 'productTapped').length, 1);
+    assert.ok(!(await loggedNames(page, 'toHost')).includes('productUpdateClicked'));
+
+    await firstRow.getByRole('button', { name: 'More options' }).focus();
+    await page.keyboard.press('Enter');
+    await waitForLogged(page, 'productUpdateClicked', { direction: 'toHost', timeout: 10000 });
+    assert.equal(
+      (await lastLoggedPayload(page, 'toHost', 'productUpdateClicked')).fromLocation,
+      'More button',
+    );
+
+    await frame.getByRole('button', { name: /^Deliver to/ }).focus();
+    await page.keyboard.press(' ');
+    await waitForLogged(page, 'checkPincode', { direction: 'toHost', timeout: 10000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});

@@ -12,9 +12,7 @@ import {
   Animated,
   Easing,
   Image,
-  TouchableWithoutFeedback,
   StyleSheet,
-  TouchableOpacity,
   View,
   Dimensions,
   type LayoutChangeEvent,
@@ -29,6 +27,7 @@ import type { HostRequestName, HostRequestPayload } from '../../constants/hostCo
 import { ScreenToHostEvents } from '../../constants/hostEvents';
 import { Strings } from '../../constants/Strings';
 import { AlertTextView } from '../../componentKit/AlertTextView';
+import { LightTouchable } from '../../platform/lightTouchable';
 import { useNativeDriver } from '../../platform/platformFlag';
 import {
   SwipeableView,
@@ -539,8 +538,7 @@ function RowContent({
   return (
     <>
       <View style={styles.itemLine}>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <LightTouchable
           accessibilityLabel={[textOf(item.productName) || 'Product', textOf(item.productTileText)]
             .filter(Boolean)
             .join(', ')}
@@ -554,7 +552,7 @@ function RowContent({
             productHeight={extraHeightOf(item)}
             transformation={item.transformation}
           />
-        </TouchableOpacity>
+        </LightTouchable>
         <View style={[styles.middle, message !== null && hasPromo && styles.middleSpaced]}>
           <CartProductDescription
             productName={item.productName}
@@ -587,32 +585,24 @@ function RowContent({
             <SamePromoMessage promoDiscountMessage={item.promoDiscountMessage} />
           ) : null}
         </View>
-        {/* Rows come by the hundred: these two buttons show no press state, so they
-          take the plain touchable, which sets up less than a Pressable. */}
-        <TouchableWithoutFeedback
-          accessibilityRole="button"
+        {/* Rows come by the hundred, so their buttons take the light touchable. */}
+        <LightTouchable
           // Each row's button is told apart by its product.
           accessibilityLabel={`More options, ${textOf(item.productName) || 'Product'}`}
-          hitSlop={{ top: 20, bottom: 20, left: 50, right: 50 }}
-          onPress={onIconPress}>
-          <View style={styles.icon}>
-            <OverflowIcon iconValue={iconValue} isAnimated={isIconAnimated} />
-          </View>
-        </TouchableWithoutFeedback>
+          hitSlop={OPTIONS_HIT_SLOP}
+          onPress={onIconPress}
+          style={styles.icon}>
+          <OverflowIcon iconValue={iconValue} isAnimated={isIconAnimated} />
+        </LightTouchable>
       </View>
       {message !== null && alertText !== '' ? (
-        <TouchableWithoutFeedback
-          accessibilityRole="button"
-          accessibilityLabel={alertText}
-          onPress={onAlertPress}>
-          <View style={styles.alert}>
-            <AlertTextView
-              message={alertText}
-              messageType={typeof message.messageType === 'string' ? message.messageType : null}
-              hasIcon={message.hasIcon}
-            />
-          </View>
-        </TouchableWithoutFeedback>
+        <LightTouchable accessibilityLabel={alertText} onPress={onAlertPress} style={styles.alert}>
+          <AlertTextView
+            message={alertText}
+            messageType={typeof message.messageType === 'string' ? message.messageType : null}
+            hasIcon={message.hasIcon}
+          />
+        </LightTouchable>
       ) : null}
     </>
   );
@@ -670,6 +660,7 @@ function sameRowProps(previous: CartProductRowProps, next: CartProductRowProps):
  */
 export const CartProductRow = memo(CartProductRowView, sameRowProps);
 
+const OPTIONS_HIT_SLOP = { top: 20, bottom: 20, left: 50, right: 50 };
 const SURFACE_TOP = 16;
 const SURFACE_BOTTOM = 20;
 const ALERT_TOP = 8;

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { ScreenToHostEvents } from '../../constants/hostEvents';
 import { HeaderSeperator } from '../../componentKit/headers/HeaderSeperator';
 import { TKText } from '../../componentKit/TKText';
+import { LightTouchable } from '../../platform/lightTouchable';
 import { Colors, Fonts } from '../../theme';
 import { Assets } from '../../theme/Assets';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
@@ -30,8 +31,7 @@ export function DeliveryPincodeRow({ pincodeMessage, pincode }: DeliveryPincodeR
   return (
     <View>
       <HeaderSeperator />
-      <TouchableOpacity
-        accessibilityRole="button"
+      <LightTouchable
         accessibilityLabel={`${message}${suffix}`}
         activeOpacity={0.7}
         onPress={() => HostBridge.triggerEvent(host, ScreenToHostEvents.CHECK_PINCODE)}
@@ -42,7 +42,7 @@ export function DeliveryPincodeRow({ pincodeMessage, pincode }: DeliveryPincodeR
           {suffix.length > 0 ? <TKText style={styles.pincode}>{suffix}</TKText> : null}
         </TKText>
         <Image source={Assets.ic_expand_less} style={styles.icon} />
-      </TouchableOpacity>
+      </LightTouchable>
       <HeaderSeperator />
     </View>
   );

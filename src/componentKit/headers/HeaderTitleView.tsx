@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { ScreenToHostEvents } from '../../constants/hostEvents';
+import { LightTouchable } from '../../platform/lightTouchable';
 import { isPlatformiOS } from '../../platform/platformFlag';
 import { Colors, Fonts } from '../../theme';
 import { HostBridge, useHostComponent } from '../../utils/hostBridge';
@@ -36,14 +37,12 @@ export function HeaderTitleView({ title, isExpanded, showWishlistFlow }: HeaderT
       </TKText>
       {showsWishlist ? (
         // It shows no press state: the plain touchable sets up less than a Pressable.
-        <TouchableWithoutFeedback
-          accessibilityRole="button"
+        <LightTouchable
           accessibilityLabel="Wishlist"
-          onPress={() => HostBridge.triggerEvent(host, ScreenToHostEvents.OPEN_WISHLIST_PAGE)}>
-          <View style={styles.wishlistTouch}>
-            <Image source={WishlistAssets.wishlist_24} style={styles.wishlistIcon} />
-          </View>
-        </TouchableWithoutFeedback>
+          onPress={() => HostBridge.triggerEvent(host, ScreenToHostEvents.OPEN_WISHLIST_PAGE)}
+          style={styles.wishlistTouch}>
+          <Image source={WishlistAssets.wishlist_24} style={styles.wishlistIcon} />
+        </LightTouchable>
       ) : null}
     </View>
   );

@@ -1,5 +1,4 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { OverFlowOptionsState } from '../../../constants/CartConstants';
 import { Colors } from '../../../theme';
 import type { CartItem } from '../CartItem';
@@ -65,12 +64,13 @@ export function OverFlowOptions({
   ...layers
 }: OverFlowOptionsProps) {
   // A closed row covers the layers, so their state and drawing start with the
-  // first draw; until then the row hands nothing but its resting state.
+  // first draw; until then the row hands nothing but its resting state. The
+  // layers fill the box the panel is drawn in, which clips the surface.
   return (
-    <View style={styles.panel}>
+    <>
       {shouldDrawLayers ? <OverflowLayers {...layers} /> : null}
       {children}
-    </View>
+    </>
   );
 }
 
@@ -201,7 +201,3 @@ function OverflowLayers({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  panel: { flex: 1, overflow: 'hidden' },
-});
