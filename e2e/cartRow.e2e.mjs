@@ -203,6 +203,12 @@ test("a row's picture fades while held and tells the host when pressed; its opti
       picture.evaluate(element =>
         Number(element.ownerDocument.defaultView.getComputedStyle(element).opacity),
       );
+    const comesBack = async when => {
+      for (let waited = 0; (await opacity()) !== 1; waited += 50) {
+        assert.ok(waited < 2000, `the picture comes back ${when}`);
+        await page.waitForTimeout(50);
+      }
+    };
     const box = await picture.boundingBox();
     assert.ok(box, 'the picture has a place on the page');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -211,13 +217,21 @@ test("a row's picture fades while held and tells the host when pressed; its opti
     await page.mouse.up();
     await waitForLogged(page, 'productTapped', { direction: 'toHost', timeout: 10000 });
     // It eases back over a quarter of a second.
-    for (let waited = 0; (await opacity()) !== 1; waited += 50) {
-      assert.ok(waited < 2000, 'the picture comes back after the press');
-      await page.waitForTimeout(50);
-    }
+    await comesBack('after the press');
     // One press is one event, and it opens nothing under the row.
     assert.equal((await loggedNames(page, 'toHost')).filter(n => n === 'productTapped').length, 1);
     assert.ok(!(await loggedNames(page, 'toHost')).includes('productUpdateClicked'));
+
+    // A press that turns into a drag lets the picture go, and taps nothing.
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    assert.equal(await opacity(), 0.5);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 30, { steps: 3 });
+    await comesBack('while the button is still held');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200, { steps: 3 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    assert.equal((await loggedNames(page, 'toHost')).filter(n => n === 'productTapped').length, 1);
 
     await firstRow.getByRole('button', { name: 'More options' }).focus();
     await page.keyboard.press('Enter');

@@ -1,8 +1,22 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { LightTouchableProps } from './lightTouchableProps';
 
 export type { LightTouchableProps } from './lightTouchableProps';
+
+interface Point {
+  pageX: number;
+  pageY: number;
+}
+interface PointerEventLike {
+  nativeEvent: Point;
+}
+interface TouchEventLike {
+  nativeEvent: { touches: ArrayLike<Point> };
+}
+
+/** How far a held press may move before it counts as a drag. */
+const DRAG_SLOP = 10;
 
 /**
  * In the browser the button is the page's own: a click, Enter or Space
@@ -18,16 +32,32 @@ export function LightTouchable({
   children,
 }: LightTouchableProps) {
   const [isPressed, setPressed] = useState(false);
-  const press = () => setPressed(true);
-  const release = () => setPressed(false);
+  const pressedAt = useRef<Point | null>(null);
+  const press = (at: Point | undefined) => {
+    pressedAt.current = at ?? null;
+    setPressed(true);
+  };
+  const release = () => {
+    pressedAt.current = null;
+    setPressed(false);
+  };
+  // A press that turns into a drag (the row's swipe) is no press any more.
+  const move = (at: Point | undefined) => {
+    const from = pressedAt.current;
+    if (from && at && Math.hypot(at.pageX - from.pageX, at.pageY - from.pageY) > DRAG_SLOP) {
+      release();
+    }
+  };
   const feedback =
     activeOpacity === undefined
       ? null
       : {
-          onMouseDown: press,
+          onMouseDown: (event: PointerEventLike) => press(event.nativeEvent),
+          onMouseMove: (event: PointerEventLike) => move(event.nativeEvent),
           onMouseUp: release,
           onMouseLeave: release,
-          onTouchStart: press,
+          onTouchStart: (event: TouchEventLike) => press(event.nativeEvent.touches[0]),
+          onTouchMove: (event: TouchEventLike) => move(event.nativeEvent.touches[0]),
           onTouchEnd: release,
           onTouchCancel: release,
         };
