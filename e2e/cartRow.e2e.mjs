@@ -62,22 +62,31 @@ async function mouseSwipeLeft(page, element) {
   await page.mouse.up();
 }
 
+/**
+ * Opens the stand-in host in a wide page and starts the cart with the standard
+ * fixture, once its first cart is in; page errors are collected.
+ */
+async function openCart(browser) {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  const errors = [];
+  page.on('pageerror', error => errors.push(error.message));
+  await page.goto(url);
+
+  const frame = await startModule(page, { module: 'TKCart', fixture: 'standard' });
+  await waitForLogged(page, 'loadCart', { direction: 'toHost', timeout: 10000 });
+  // The host answers "loadCart" with a "loadData" push; push the cart by hand if it does not.
+  try {
+    await waitForLogged(page, 'loadData', { direction: 'toScreen', count: 1, timeout: 2000 });
+  } catch {
+    await pushPreset(page, 'Full cart');
+  }
+  return { page, frame, errors };
+}
+
 test('a person swipes a cart row open, changes its quantity and then checks out', async () => {
   const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    const errors = [];
-    page.on('pageerror', error => errors.push(error.message));
-    await page.goto(url);
-
-    const frame = await startModule(page, { module: 'TKCart', fixture: 'standard' });
-    await waitForLogged(page, 'loadCart', { direction: 'toHost', timeout: 10000 });
-    // The host answers "loadCart" with a "loadData" push; push the cart by hand if it does not.
-    try {
-      await waitForLogged(page, 'loadData', { direction: 'toScreen', count: 1, timeout: 2000 });
-    } catch {
-      await pushPreset(page, 'Full cart');
-    }
+    const { page, frame, errors } = await openCart(browser);
     const firstRow = frame.locator('[data-testid="cart-product-row-surface"]').first();
     await firstRow.waitFor();
     await frame.getByText('Quantity: 1').first().waitFor();
@@ -126,18 +135,7 @@ test('a person swipes a cart row open, changes its quantity and then checks out'
 test('a person removes one row and moves the other to the wishlist', async () => {
   const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    const errors = [];
-    page.on('pageerror', error => errors.push(error.message));
-    await page.goto(url);
-
-    const frame = await startModule(page, { module: 'TKCart', fixture: 'standard' });
-    await waitForLogged(page, 'loadCart', { direction: 'toHost', timeout: 10000 });
-    try {
-      await waitForLogged(page, 'loadData', { direction: 'toScreen', count: 1, timeout: 2000 });
-    } catch {
-      await pushPreset(page, 'Full cart');
-    }
+    const { page, frame, errors } = await openCart(browser);
     const secondRow = frame.locator('[data-testid="cart-product-row"]').nth(1);
     await secondRow.waitFor();
 
@@ -182,18 +180,7 @@ test('a person removes one row and moves the other to the wishlist', async () =>
 test("a row's picture fades while held and tells the host when pressed; its options and the pincode answer the keyboard", async () => {
   const browser = await launchBrowser();
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-    const errors = [];
-    page.on('pageerror', error => errors.push(error.message));
-    await page.goto(url);
-
-    const frame = await startModule(page, { module: 'TKCart', fixture: 'standard' });
-    await waitForLogged(page, 'loadCart', { direction: 'toHost', timeout: 10000 });
-    try {
-      await waitForLogged(page, 'loadData', { direction: 'toScreen', count: 1, timeout: 2000 });
-    } catch {
-      await pushPreset(page, 'Full cart');
-    }
+    const { page, frame, errors } = await openCart(browser);
     const firstRow = frame.locator('[data-testid="cart-product-row"]').first();
     await firstRow.waitFor();
 

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { LightTouchableProps } from './lightTouchableProps';
 
@@ -31,20 +31,17 @@ export function LightTouchable({
   style,
   children,
 }: LightTouchableProps) {
-  const [isPressed, setPressed] = useState(false);
-  const pressedAt = useRef<Point | null>(null);
-  const press = (at: Point | undefined) => {
-    pressedAt.current = at ?? null;
-    setPressed(true);
-  };
-  const release = () => {
-    pressedAt.current = null;
-    setPressed(false);
-  };
+  // Where the held press came down; null while nothing holds the button.
+  const [pressedAt, setPressedAt] = useState<Point | null>(null);
+  const press = (at: Point | undefined) => setPressedAt(at ?? { pageX: 0, pageY: 0 });
+  const release = () => setPressedAt(null);
   // A press that turns into a drag (the row's swipe) is no press any more.
   const move = (at: Point | undefined) => {
-    const from = pressedAt.current;
-    if (from && at && Math.hypot(at.pageX - from.pageX, at.pageY - from.pageY) > DRAG_SLOP) {
+    if (
+      pressedAt &&
+      at &&
+      Math.hypot(at.pageX - pressedAt.pageX, at.pageY - pressedAt.pageY) > DRAG_SLOP
+    ) {
       release();
     }
   };
@@ -75,7 +72,7 @@ export function LightTouchable({
         styles.button,
         style,
         // The fade comes at once on the press and eases back after it.
-        isPressed
+        pressedAt !== null
           ? ({ opacity: activeOpacity, transitionDuration: '0s' } as ViewStyle)
           : styles.released,
       ]}>

@@ -36,7 +36,7 @@ export function HeaderTitleView({ title, isExpanded, showWishlistFlow }: HeaderT
         {title}
       </TKText>
       {showsWishlist ? (
-        // It shows no press state: the plain touchable sets up less than a Pressable.
+        // It shows no press state, so it takes the light touchable.
         <LightTouchable
           accessibilityLabel="Wishlist"
           onPress={() => HostBridge.triggerEvent(host, ScreenToHostEvents.OPEN_WISHLIST_PAGE)}
