@@ -4,7 +4,8 @@
 // empty shell mounted before the record comes; no touchables, Animated, gesture set-up, Modal or
 // compact header. The memo floor also keeps each row whose data did not change,
 // as the cart does, and serves as the floor of the second push. Both draw what
-// the cart shows: the bars' and alerts' colours and icons, the picture's frame.
+// the cart shows: the bars' and alerts' colours and icons, the picture's frame,
+// the prices' small signs.
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import {
   Image,
@@ -120,8 +121,15 @@ function ProductRow({ item, width }: { item: Row; width: number }) {
           </View>
           <Text style={styles.secondary}>{`Quantity: ${text(item.quantity)}`}</Text>
           <View style={styles.priceLine}>
-            <Text style={styles.price}>{`₹${text(item.price * item.quantity)}`}</Text>
-            <Text style={styles.struck}>{`₹${text(item.regularPrice * item.quantity)}`}</Text>
+            {/* The selling price's small sign stands raised beside the amount, as the cart draws it. */}
+            <View style={styles.amountLine}>
+              <Text style={styles.sign}>₹</Text>
+              <Text style={styles.price}>{text(item.price * item.quantity)}</Text>
+            </View>
+            <Text style={styles.struck}>
+              <Text style={styles.struckSign}>₹</Text>
+              {text(item.regularPrice * item.quantity)}
+            </Text>
             <Text style={styles.saving}>{text(item.discount)}</Text>
           </View>
           {cue ? (
@@ -169,7 +177,10 @@ function RecoRow({ products, title }: { products: Row[]; title: unknown }) {
               resizeMode="contain"
               style={[styles.recoImage, { height: side - 24 }]}
             />
-            <Text style={styles.recoPrice}>{`₹${text(product.salePrice)}`}</Text>
+            <View style={styles.amountLine}>
+              <Text style={styles.sign}>₹</Text>
+              <Text style={styles.recoPrice}>{text(product.salePrice)}</Text>
+            </View>
           </View>
         ))}
       </ScrollView>
@@ -355,8 +366,17 @@ const styles = StyleSheet.create({
   secondary: { fontFamily: Fonts.averta.regular, fontSize: 14, lineHeight: 20, color: '#666' },
   warning: { fontFamily: Fonts.averta.regular, fontSize: 12, color: Colors.red.v500 },
   priceLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  price: { fontFamily: Fonts.averta.semiBold, fontSize: 14, marginRight: 4 },
-  struck: { fontSize: 12, textDecorationLine: 'line-through', marginRight: 4 },
+  amountLine: { flexDirection: 'row', marginRight: 4 },
+  sign: { fontFamily: Fonts.averta.semiBold, fontSize: 9, height: 12, lineHeight: 12 },
+  price: { fontFamily: Fonts.averta.semiBold, fontSize: 16, height: 20, lineHeight: 20 },
+  struck: {
+    fontSize: 12,
+    lineHeight: 16,
+    textDecorationLine: 'line-through',
+    textDecorationColor: Colors.text.black.disabled,
+    marginRight: 4,
+  },
+  struckSign: { fontSize: 9 },
   saving: { fontFamily: Fonts.averta.regular, fontSize: 12, color: '#2e7d32' },
   promo: {
     marginTop: 4,
