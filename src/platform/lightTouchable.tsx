@@ -14,6 +14,7 @@ export function LightTouchable({
   activeOpacity,
   hitSlop,
   style,
+  testID,
   children,
 }: LightTouchableProps) {
   if (activeOpacity === undefined) {
@@ -23,7 +24,9 @@ export function LightTouchable({
         accessibilityLabel={accessibilityLabel}
         hitSlop={hitSlop}
         onPress={onPress}>
-        <View style={style}>{children}</View>
+        <View testID={testID} style={style}>
+          {children}
+        </View>
       </TouchableWithoutFeedback>
     );
   }
@@ -34,7 +37,8 @@ export function LightTouchable({
       activeOpacity={activeOpacity}
       hitSlop={hitSlop}
       onPress={onPress}
-      style={style}>
+      style={style}
+      testID={testID}>
       {children}
     </TouchableOpacity>
   );

@@ -29,6 +29,7 @@ export function LightTouchable({
   onPress,
   activeOpacity,
   style,
+  testID,
   children,
 }: LightTouchableProps) {
   // Where the held press came down; null while nothing holds the button.
@@ -67,6 +68,7 @@ export function LightTouchable({
     <View
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
       {...{ onClick, ...feedback }}
       style={[
         styles.button,

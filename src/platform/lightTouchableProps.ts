@@ -9,5 +9,6 @@ export interface LightTouchableProps {
   activeOpacity?: number;
   hitSlop?: Insets;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 }

@@ -18,18 +18,24 @@ export interface CartProductDescriptionProps {
   isSingleSize?: boolean | null;
 }
 
-/** An item's brand, name, size (with any stock warning) and quantity. */
+/**
+ * An item's brand, name, size (with any stock warning) and quantity, as lines
+ * of the caller's column. The block is pulled up by its first line's margin
+ * rather than by a box of its own, which a list of rows would draw once more
+ * per row.
+ */
 export function CartProductDescription(props: CartProductDescriptionProps) {
   const { isSoldOut, isSizeSoldOut, lowInventoryText } = props;
   const showsLowInventory =
     isNonBlankText(lowInventoryText) && !isItemSoldOut(isSoldOut, isSizeSoldOut);
   return (
-    <View style={styles.block}>
+    <>
       <DescriptionText
         data={textOf(props.productName)}
         brand={props.brandName}
         isSoldOut={isSoldOut}
         isSizeSoldOut={isSizeSoldOut}
+        firstLineStyle={styles.pulledUp}
       />
       <View style={styles.sizeLine}>
         <SizeQtyTextView
@@ -54,12 +60,12 @@ export function CartProductDescription(props: CartProductDescriptionProps) {
         isSizeSoldOut={isSizeSoldOut}
         invisibleIfSoldOut
       />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: -4 },
+  pulledUp: { marginTop: -4 },
   // Larger text moves the stock warning to a line of its own rather than breaking "Size: M".
   sizeLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   dot: {

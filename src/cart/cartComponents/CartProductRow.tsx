@@ -535,24 +535,26 @@ function RowContent({
   const retailPrice = lineAmount(item.price, item.quantity);
   const regularPrice = lineAmount(item.regularPrice, item.quantity);
   const alertText = message !== null ? textOf(message.alertMessage) : '';
+  const tileLabel = [textOf(item.productName) || 'Product', textOf(item.productTileText)]
+    .filter(Boolean)
+    .join(', ');
+  // Steady while the item's texts are, so the memoised tile is drawn again only for them.
+  const tilePress = useMemo(
+    () => ({ accessibilityLabel: tileLabel, onPress: onTilePress, activeOpacity: 0.5 }),
+    [tileLabel, onTilePress],
+  );
   return (
     <>
       <View style={styles.itemLine}>
-        <LightTouchable
-          accessibilityLabel={[textOf(item.productName) || 'Product', textOf(item.productTileText)]
-            .filter(Boolean)
-            .join(', ')}
-          activeOpacity={0.5}
-          onPress={onTilePress}>
-          <SameProductTile
-            isSoldOut={item.isSoldOut}
-            isSizeSoldOut={item.isSizeSoldOut}
-            productTileText={item.productTileText}
-            imageUri={textOf(item.imgSrc)}
-            productHeight={extraHeightOf(item)}
-            transformation={item.transformation}
-          />
-        </LightTouchable>
+        <SameProductTile
+          isSoldOut={item.isSoldOut}
+          isSizeSoldOut={item.isSizeSoldOut}
+          productTileText={item.productTileText}
+          imageUri={textOf(item.imgSrc)}
+          productHeight={extraHeightOf(item)}
+          transformation={item.transformation}
+          press={tilePress}
+        />
         <View style={[styles.middle, message !== null && hasPromo && styles.middleSpaced]}>
           <CartProductDescription
             productName={item.productName}

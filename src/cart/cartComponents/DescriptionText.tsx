@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { isObjectNotNull } from '../../constants/checks';
 import { Colors, Fonts } from '../../theme';
 import { textOf } from '../../utils/hostValues';
@@ -11,25 +11,34 @@ export interface DescriptionTextProps {
   brand?: string | null;
   isSoldOut?: boolean | null;
   isSizeSoldOut?: boolean | null;
+  /** Applies over the first line's style: the brand's when there is one, else the name's. */
+  firstLineStyle?: StyleProp<TextStyle>;
 }
 
 /**
  * The brand line (when given) over the product name, greyed when the item is
  * sold out; both lines stand in the caller's column.
  */
-export function DescriptionText({ data, brand, isSoldOut, isSizeSoldOut }: DescriptionTextProps) {
+export function DescriptionText({
+  data,
+  brand,
+  isSoldOut,
+  isSizeSoldOut,
+  firstLineStyle,
+}: DescriptionTextProps) {
   const soldOut = isItemSoldOut(isSoldOut, isSizeSoldOut);
+  const hasBrand = isObjectNotNull(brand);
   return (
     <>
-      {isObjectNotNull(brand) ? (
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.brand}>
+      {hasBrand ? (
+        <Text allowFontScaling={false} numberOfLines={1} style={[styles.brand, firstLineStyle]}>
           {textOf(brand)}
         </Text>
       ) : null}
       <Text
         allowFontScaling={false}
         numberOfLines={2}
-        style={[styles.name, soldOut && styles.nameSoldOut]}>
+        style={[styles.name, soldOut && styles.nameSoldOut, !hasBrand && firstLineStyle]}>
         {textOf(data)}
       </Text>
     </>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { isObjectNotNull } from '../../constants/checks';
+import { LightTouchable, type LightTouchableProps } from '../../platform/lightTouchable';
 import { Colors, Fonts } from '../../theme';
 import { amountOf, textOf } from '../../utils/hostValues';
 import { isItemSoldOut } from './hostValues';
@@ -14,6 +15,8 @@ export interface ProductTileProps {
   productHeight?: number | null;
   /** The image service's transformation, appended to the address when present. */
   transformation?: string | null;
+  /** Makes the frame itself the button that holds the tile, so a row draws no box round it. */
+  press?: Pick<LightTouchableProps, 'accessibilityLabel' | 'onPress' | 'activeOpacity'>;
 }
 
 const TILE_WIDTH = 92;
@@ -35,14 +38,13 @@ export function ProductTile(props: ProductTileProps) {
   const soldOut = isItemSoldOut(props.isSoldOut, props.isSizeSoldOut);
   const extra = Math.max(0, amountOf(props.productHeight) ?? 0);
   const address = productImageAddress(props.imageUri, props.transformation);
-  return (
-    <View
-      testID="product-tile"
-      style={[
-        styles.frame,
-        { height: TILE_HEIGHT + extra },
-        soldOut ? styles.frameSoldOut : styles.frameInStock,
-      ]}>
+  const frame = [
+    styles.frame,
+    { height: TILE_HEIGHT + extra },
+    soldOut ? styles.frameSoldOut : styles.frameInStock,
+  ];
+  const content = (
+    <>
       <Image
         testID="product-tile-image"
         accessibilityIgnoresInvertColors
@@ -58,6 +60,15 @@ export function ProductTile(props: ProductTileProps) {
           {textOf(props.productTileText)}
         </Text>
       </View>
+    </>
+  );
+  return props.press ? (
+    <LightTouchable testID="product-tile" {...props.press} style={frame}>
+      {content}
+    </LightTouchable>
+  ) : (
+    <View testID="product-tile" style={frame}>
+      {content}
     </View>
   );
 }
